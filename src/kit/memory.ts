@@ -1,0 +1,73 @@
+import type { Kit, KitCall, Platform } from './types'
+import { createMemoryStorage, type MemoryStorage } from './storage/memory'
+import { createMemoryEvents } from './events/memory'
+import { createMemoryUi, type MemoryUi } from './ui/memory'
+import { createMemorySystem, type MemorySystem } from './system/memory'
+import { createMemoryRequest, createMemoryUpload, type MemoryRequest, type MemoryUpload } from './request/memory'
+import { createMemoryRouter, type MemoryRouter } from './router/memory'
+import { createMemoryFs, type MemoryFs } from './fs/memory'
+import { createMemoryPush, type MemoryPush } from './push/memory'
+import { createMemoryRuntime, type MemoryRuntime } from './runtime/memory'
+import { createMemoryOneClick, type MemoryOneClick } from './oneclick/memory'
+import { createMemoryShare, type MemoryShare } from './share/memory'
+import { createMemoryAlbum, type MemoryAlbum } from './album/memory'
+import { createMemoryImage, type MemoryImage } from './image/memory'
+import { createMemoryPreview, type MemoryPreview } from './preview/memory'
+import type { EventsService } from './events/types'
+
+/** The in-memory kit: every service plus the controls tests drive, and one log of calls. */
+export interface MemoryKit extends Kit {
+  storage: MemoryStorage
+  events: EventsService
+  ui: MemoryUi
+  system: MemorySystem
+  request: MemoryRequest
+  upload: MemoryUpload
+  router: MemoryRouter
+  fs: MemoryFs
+  push: MemoryPush
+  runtime: MemoryRuntime
+  oneClick: MemoryOneClick
+  share: MemoryShare
+  album: MemoryAlbum
+  image: MemoryImage
+  preview: MemoryPreview
+  /** every recorded call, in order */
+  log: KitCall[]
+  /** the recorded calls of one service (and operation) */
+  calls(service: string, op?: string): KitCall[]
+}
+
+export interface MemoryKitOptions {
+  platform?: Platform
+}
+
+export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
+  const log: KitCall[] = []
+  const record = (service: string) => (op: string, ...args: unknown[]) => {
+    log.push({ service, op, args })
+  }
+  const system = createMemorySystem(record('system'), options.platform ?? 'android')
+  return {
+    storage: createMemoryStorage(),
+    events: createMemoryEvents(),
+    ui: createMemoryUi(record('ui')),
+    system,
+    request: createMemoryRequest(record('request')),
+    upload: createMemoryUpload(record('upload')),
+    router: createMemoryRouter(record('router')),
+    fs: createMemoryFs(record('fs')),
+    push: createMemoryPush(record('push')),
+    runtime: createMemoryRuntime(record('runtime')),
+    oneClick: createMemoryOneClick(record('oneClick')),
+    share: createMemoryShare(record('share')),
+    album: createMemoryAlbum(record('album')),
+    image: createMemoryImage(record('image')),
+    preview: createMemoryPreview(record('preview')),
+    log,
+    calls: (service, op) => log.filter((c) => c.service === service && (op === undefined || c.op === op)),
+  }
+}
+
+/** What each memory service receives to record its calls. */
+export type Recorder = (op: string, ...args: unknown[]) => void

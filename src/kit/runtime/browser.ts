@@ -1,0 +1,6 @@
+import type { RuntimeService } from './types'
+
+/** To be filled by the service's owner. */
+export function createBrowserRuntime(): RuntimeService {
+  return {}
+}

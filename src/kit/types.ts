@@ -1,0 +1,49 @@
+/**
+ * The platform layer. Everything the app needs from the phone goes through one `Kit`,
+ * grouped by service. Two implementations exist: `createBrowserKit()` over browser APIs and
+ * `createMemoryKit()` in memory, controllable from tests. No screen touches a browser API directly.
+ *
+ * Services of the first release live in their own folders (`src/kit/<service>/`), each with
+ * `types.ts` (its interface), `memory.ts` and `browser.ts`.
+ */
+import type { StorageService } from './storage/types'
+import type { EventsService } from './events/types'
+import type { UiService } from './ui/types'
+import type { SystemService } from './system/types'
+import type { RequestService, UploadService } from './request/types'
+import type { RouterService } from './router/types'
+import type { FsService } from './fs/types'
+import type { PushService } from './push/types'
+import type { RuntimeService } from './runtime/types'
+import type { OneClickService } from './oneclick/types'
+import type { ShareService } from './share/types'
+import type { AlbumService } from './album/types'
+import type { ImageService } from './image/types'
+import type { PreviewService } from './preview/types'
+
+export type Platform = 'android' | 'ios' | 'web'
+
+export interface Kit {
+  storage: StorageService
+  events: EventsService
+  ui: UiService
+  system: SystemService
+  request: RequestService
+  upload: UploadService
+  router: RouterService
+  fs: FsService
+  push: PushService
+  runtime: RuntimeService
+  oneClick: OneClickService
+  share: ShareService
+  album: AlbumService
+  image: ImageService
+  preview: PreviewService
+}
+
+/** One entry of the memory kit's call log: which service, which operation, with what. */
+export interface KitCall {
+  service: string
+  op: string
+  args: unknown[]
+}
