@@ -44,10 +44,19 @@ export interface MemoryKitOptions {
 
 export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
   const log: KitCall[] = []
-  const record = (service: string) => (op: string, ...args: unknown[]) => {
-    log.push({ service, op, args })
-  }
+  const record =
+    (service: string) =>
+    (op: string, ...args: unknown[]) => {
+      log.push({ service, op, args })
+    }
   const system = createMemorySystem(record('system'), options.platform ?? 'android')
+  const router = createMemoryRouter(record('router'))
+  const runtime = createMemoryRuntime(record('runtime'))
+  // back on the last screen quits through the runtime once it offers quit
+  router.setQuitHandler(() => {
+    const quit = (runtime as { quit?: () => void }).quit
+    if (typeof quit === 'function') quit.call(runtime)
+  })
   return {
     storage: createMemoryStorage(),
     events: createMemoryEvents(),
@@ -55,10 +64,10 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     system,
     request: createMemoryRequest(record('request')),
     upload: createMemoryUpload(record('upload')),
-    router: createMemoryRouter(record('router')),
+    router,
     fs: createMemoryFs(record('fs')),
     push: createMemoryPush(record('push')),
-    runtime: createMemoryRuntime(record('runtime')),
+    runtime,
     oneClick: createMemoryOneClick(record('oneClick')),
     share: createMemoryShare(record('share')),
     album: createMemoryAlbum(record('album')),

@@ -1,6 +1,137 @@
+import { createFsOver, mimeOf, normalizePath, type FetchAnswer, type FileStore } from './core'
 import type { FsService } from './types'
 
-/** To be filled by the service's owner. */
+const DB_NAME = 'app-files'
+const STORE = 'files'
+
+/** Files in IndexedDB, one record per path; falls back to memory when IndexedDB is not there. */
+function idbStore(): FileStore {
+  if (typeof indexedDB === 'undefined') {
+    const map = new Map<string, Uint8Array>()
+    return {
+      get: async (p) => map.get(p),
+      put: async (p, b) => void map.set(p, b),
+      delete: async (p) => void map.delete(p),
+      keys: async () => [...map.keys()],
+    }
+  }
+  let opened: Promise<IDBDatabase> | undefined
+  const db = () =>
+    (opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open(DB_NAME, 1)
+      req.onupgradeneeded = () => req.result.createObjectStore(STORE)
+      req.onsuccess = () => resolve(req.result)
+      req.onerror = () => reject({ code: 13, message: String(req.error?.message ?? '无法打开存储') })
+    }))
+  async function run<T>(mode: IDBTransactionMode, act: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+    const d = await db()
+    return new Promise<T>((resolve, reject) => {
+      const req = act(d.transaction(STORE, mode).objectStore(STORE))
+      req.onsuccess = () => resolve(req.result as T)
+      req.onerror = () => reject({ code: 13, message: String(req.error?.message ?? '存储错误') })
+    })
+  }
+  return {
+    get: async (p) => {
+      const v = await run<ArrayBuffer | undefined>('readonly', (s) => s.get(p))
+      return v === undefined ? undefined : new Uint8Array(v)
+    },
+    put: (p, b) => run('readwrite', (s) => s.put(b.slice().buffer, p)),
+    delete: (p) => run('readwrite', (s) => s.delete(p)),
+    keys: async () => (await run<IDBValidKey[]>('readonly', (s) => s.getAllKeys())).map(String),
+  }
+}
+
+async function fetchWithProgress(
+  url: string,
+  timeout: number,
+  onProgress?: (received: number, total: number) => void,
+): Promise<FetchAnswer> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    const res = await fetch(url, { signal: ctrl.signal, cache: 'no-store' })
+    if (res.status !== 200) {
+      await res.body?.cancel()
+      return { status: res.status }
+    }
+    const total = Number(res.headers.get('content-length') ?? 0) || 0
+    if (!res.body) return { status: 200, bytes: new Uint8Array(await res.arrayBuffer()) }
+    const reader = res.body.getReader()
+    const parts: Uint8Array[] = []
+    let received = 0
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      parts.push(value)
+      received += value.length
+      onProgress?.(received, total)
+    }
+    const bytes = new Uint8Array(received)
+    let at = 0
+    for (const p of parts) {
+      bytes.set(p, at)
+      at += p.length
+    }
+    return { status: 200, bytes }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+const urls = new Map<string, string>()
+let service: FsService | undefined
+
 export function createBrowserFs(): FsService {
-  return {}
+  service = createFsOver({
+    store: idbStore(),
+    fetch: fetchWithProgress,
+    toLocalUrl(path, bytes) {
+      let url = urls.get(path)
+      if (!url) {
+        url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: mimeOf(path) }))
+        urls.set(path, url)
+      }
+      return url
+    },
+    dropLocalUrl(path) {
+      const url = urls.get(path)
+      if (url) URL.revokeObjectURL(url)
+      urls.delete(path)
+    },
+  })
+  return service
+}
+
+/** A stored file as a Blob (for uploads of a file path); undefined when the path holds nothing. */
+export async function readBlob(path: string): Promise<Blob | undefined> {
+  const p = normalizePath(path)
+  if (!service || !p) return undefined
+  try {
+    const data = await service.readAsDataURL(p)
+    return await (await fetch(data)).blob()
+  } catch {
+    return undefined
+  }
+}
+
+/** Test controls in dev and test builds: list and clear the stored files. */
+export function registerTestHooks(hooks: Record<string, unknown>): void {
+  hooks.fs = {
+    async list(dir = '_doc'): Promise<string[]> {
+      if (!service) return []
+      const out: string[] = []
+      const walk = async (d: string) => {
+        for (const e of await service!.readDir(d).catch(() => [])) {
+          if (e.isDirectory) await walk(e.path)
+          else out.push(e.path)
+        }
+      }
+      await walk(dir)
+      return out.sort()
+    },
+    async clear(dir = '_doc'): Promise<void> {
+      await service?.removeDir(dir)
+    },
+  }
 }

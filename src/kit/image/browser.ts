@@ -1,6 +1,108 @@
-import type { ImageService } from './types'
+import type { CompressOptions, ImageInfo, ImageService } from './types'
 
-/** To be filled by the service's owner. */
+/**
+ * Local files of this service are object URLs over the Blobs kept here, so that their sizes can be
+ * read and they can be drawn, shared or saved like files of a phone.
+ */
+const blobs = new Map<string, Blob>()
+
+function keep(blob: Blob): string {
+  const url = URL.createObjectURL(blob)
+  blobs.set(url, blob)
+  return url
+}
+
+async function blobOf(path: string): Promise<Blob> {
+  const kept = blobs.get(path)
+  if (kept) return kept
+  const res = await fetch(path)
+  if (!res.ok) throw { errMsg: 'file not readable: ' + res.status }
+  return res.blob()
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve(img)
+    img.onerror = () => reject({ errMsg: 'image not decodable' })
+    img.src = src
+  })
+}
+
+/** "200px" → 200; "auto", empty or unreadable → undefined. */
+export function pixelsOf(size: string | undefined): number | undefined {
+  if (!size) return undefined
+  const m = /^(\d+(?:\.\d+)?)(px)?$/.exec(size.trim())
+  return m ? Number(m[1]) : undefined
+}
+
+/** Target size of a compression: a given width or height scales the other side when it is "auto". */
+export function targetSize(
+  natural: { width: number; height: number },
+  options: Pick<CompressOptions, 'width' | 'height'>,
+): { width: number; height: number } {
+  const w = pixelsOf(options.width)
+  const h = pixelsOf(options.height)
+  const ratio = natural.height > 0 ? natural.width / natural.height : 1
+  if (w && h) return { width: Math.round(w), height: Math.round(h) }
+  if (w) return { width: Math.round(w), height: Math.max(1, Math.round(w / ratio)) }
+  if (h) return { width: Math.max(1, Math.round(h * ratio)), height: Math.round(h) }
+  return { width: natural.width, height: natural.height }
+}
+
 export function createBrowserImage(): ImageService {
-  return {}
+  return {
+    async downloadFile({ url }) {
+      let res: Response
+      try {
+        res = await fetch(url)
+      } catch (e) {
+        throw { errMsg: 'downloadFile:fail ' + String((e as Error)?.message ?? e) }
+      }
+      const blob = await res.blob()
+      return { statusCode: res.status, tempFilePath: keep(blob) }
+    },
+    async compressImage(options) {
+      try {
+        const blob = await blobOf(options.src)
+        const source = URL.createObjectURL(blob)
+        try {
+          const img = await loadImage(source)
+          const size = targetSize({ width: img.naturalWidth, height: img.naturalHeight }, options)
+          const canvas = document.createElement('canvas')
+          canvas.width = size.width
+          canvas.height = size.height
+          const ctx = canvas.getContext('2d')
+          if (!ctx) throw { errMsg: 'no 2d context' }
+          ctx.fillStyle = '#ffffff'
+          ctx.fillRect(0, 0, size.width, size.height)
+          ctx.drawImage(img, 0, 0, size.width, size.height)
+          const quality = Math.min(100, Math.max(1, options.quality)) / 100
+          const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+          if (!out) throw { errMsg: 'canvas export failed' }
+          return { tempFilePath: keep(out) }
+        } finally {
+          URL.revokeObjectURL(source)
+        }
+      } catch (e) {
+        throw { errMsg: 'compressImage:fail ' + ((e as { errMsg?: string })?.errMsg ?? String(e)) }
+      }
+    },
+    async getFileInfo({ filePath }) {
+      try {
+        return { size: (await blobOf(filePath)).size }
+      } catch (e) {
+        throw { errMsg: 'getFileInfo:fail ' + ((e as { errMsg?: string })?.errMsg ?? String(e)) }
+      }
+    },
+    async getImageInfo({ src }): Promise<ImageInfo> {
+      try {
+        const path = blobs.has(src) ? src : keep(await blobOf(src))
+        const img = await loadImage(path)
+        return { width: img.naturalWidth, height: img.naturalHeight, path }
+      } catch (e) {
+        throw { errMsg: 'getImageInfo:fail ' + ((e as { errMsg?: string })?.errMsg ?? String(e)) }
+      }
+    },
+  }
 }

@@ -1,9 +1,96 @@
 import type { Recorder } from '../memory'
-import type { OneClickService } from './types'
+import { defaultScript, PAGE_UP, type OneClickScript } from './script'
+import {
+  ONE_CLICK_PLUGIN,
+  type OneClickCallback,
+  type OneClickEvent,
+  type OneClickPlugin,
+  type OneClickService,
+} from './types'
 
-/** To be filled by the service's owner. */
-export type MemoryOneClick = OneClickService
+export interface MemoryOneClick extends OneClickService {
+  /** the plugin every requirePlugin(ONE_CLICK_PLUGIN) answers */
+  plugin: OneClickPlugin
+  /** changes the scripted answers (merged into the current ones) */
+  script(answers: Partial<OneClickScript>): void
+  /** whether the authorisation page is up */
+  pageOpen(): boolean
+  /** raises a page event, as the user's taps would */
+  emitEvent(event: OneClickEvent): void
+  /** the user confirms on the page: getLoginToken answers the scripted login outcome */
+  confirm(): void
+}
 
-export function createMemoryOneClick(_record: Recorder): MemoryOneClick {
-  return {}
+export function createMemoryOneClick(record: Recorder): MemoryOneClick {
+  let answers = defaultScript()
+  let open = false
+  let onResult: OneClickCallback | undefined
+  let onEvent: ((e: OneClickEvent) => void) | undefined
+
+  const plugin: OneClickPlugin = {
+    setLoggerEnable: (flag) => record('setLoggerEnable', flag),
+    expandAuthPageCheckedScope: (flag) => record('expandAuthPageCheckedScope', flag),
+    userControlAuthPageCancel: () => record('userControlAuthPageCancel'),
+    setAuthPageUseDayLight: (flag) => record('setAuthPageUseDayLight', flag),
+    setAuthSDKInfo: (key, cb) => {
+      record('setAuthSDKInfo', key)
+      cb?.({ resultCode: '600000', msg: '设置成功' })
+    },
+    accelerateLoginPage: (timeout, cb) => {
+      record('accelerateLoginPage', timeout)
+      cb({ ...answers.accelerate })
+    },
+    getLoginToken: (timeout, config, result, event) => {
+      record('getLoginToken', timeout, config)
+      onResult = result
+      onEvent = event
+      if (answers.pageShows) {
+        open = true
+        result({ resultCode: PAGE_UP, msg: '唤起授权页成功' })
+      } else {
+        result({ ...answers.login })
+      }
+    },
+    setCheckboxIsChecked: (flag) => record('setCheckboxIsChecked', flag),
+    quitLoginPage: (options, cb) => {
+      record('quitLoginPage', options)
+      open = false
+      cb?.({ resultCode: '600000' })
+    },
+    closePrivactAlertView: () => record('closePrivactAlertView'),
+    getVersion: () => '2.12.0',
+    getCurrentCarrierName: () => answers.carrier,
+    checkEnvAvailable: (kind, cb) => {
+      record('checkEnvAvailable', kind)
+      cb({ ...answers.env })
+    },
+    accelerateVerify: (timeout, cb) => {
+      record('accelerateVerify', timeout)
+      cb({ ...answers.accelerate })
+    },
+    getVerifyToken: (timeout, cb) => {
+      record('getVerifyToken', timeout)
+      cb({ ...answers.verify })
+    },
+    hideLoginLoading: () => record('hideLoginLoading'),
+    debugLoginUI: (cb) => {
+      record('debugLoginUI')
+      cb({ resultCode: '600000' })
+    },
+  }
+
+  return {
+    plugin,
+    requirePlugin: (name) => (name === ONE_CLICK_PLUGIN ? plugin : undefined),
+    script: (partial) => {
+      answers = { ...answers, ...partial }
+    },
+    pageOpen: () => open,
+    emitEvent: (e) => onEvent?.(e),
+    confirm: () => {
+      if (!open) return
+      onEvent?.({ resultCode: '700002', result: { isChecked: true } })
+      onResult?.({ ...answers.login })
+    },
+  }
 }

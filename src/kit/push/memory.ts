@@ -1,9 +1,48 @@
 import type { Recorder } from '../memory'
-import type { PushService } from './types'
+import type { PushBannerOptions, PushHandler, PushMessage, PushService } from './types'
 
-/** To be filled by the service's owner. */
-export type MemoryPush = PushService
+export interface MemoryBanner extends PushBannerOptions {
+  /** taps the banner */
+  tap(): void
+}
 
-export function createMemoryPush(_record: Recorder): MemoryPush {
-  return {}
+export interface MemoryPush extends PushService {
+  setClientId(id: string): void
+  /** a notification tapped by the user */
+  emitClick(message: PushMessage): void
+  /** a push arriving while the app runs */
+  emitReceive(message: PushMessage): void
+  /** banners shown, oldest first */
+  banners: MemoryBanner[]
+}
+
+export function createMemoryPush(record: Recorder): MemoryPush {
+  let clientId = 'memory-client-id'
+  const clicks: PushHandler[] = []
+  const receives: PushHandler[] = []
+  const banners: MemoryBanner[] = []
+  return {
+    banners,
+    getClientId: async () => {
+      record('getClientId')
+      return clientId
+    },
+    onClick: (h) => {
+      record('onClick')
+      clicks.push(h)
+    },
+    onReceive: (h) => {
+      record('onReceive')
+      receives.push(h)
+    },
+    showBanner: (options) => {
+      record('showBanner', { ...options, onClick: undefined })
+      banners.push({ ...options, tap: () => options.onClick?.() })
+    },
+    setClientId: (id) => {
+      clientId = id
+    },
+    emitClick: (m) => clicks.forEach((h) => h(m)),
+    emitReceive: (m) => receives.forEach((h) => h(m)),
+  }
 }

@@ -1,3 +1,34 @@
-/** To be filled by the service's owner. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PushService {}
+/** A push message as the push service delivers it. */
+export interface PushMessage {
+  title?: string
+  /** for a message arriving while the app runs: JSON text whose `content` member is the banner text */
+  content?: string
+  payload?: unknown
+}
+
+export type PushHandler = (message: PushMessage) => void
+
+/** Options of the in-app notification banner. */
+export interface PushBannerOptions {
+  title: string
+  content: string
+  /** picture address */
+  cover?: string
+  /** category label */
+  category?: string
+  sound?: boolean
+  vibrate?: boolean
+  /** runs when the banner is tapped */
+  onClick?: () => void
+}
+
+export interface PushService {
+  /** The client id the push service gave this installation; empty when none is known. */
+  getClientId(): Promise<string>
+  /** A notification was tapped. Subscriptions last for the life of the process. */
+  onClick(handler: PushHandler): void
+  /** A push arrived while the app runs. */
+  onReceive(handler: PushHandler): void
+  /** Shows a banner inside the running app. */
+  showBanner(options: PushBannerOptions): void
+}

@@ -26,4 +26,6 @@ export interface RouterService {
   /** Go back `delta` screens (default 1). On the entry screen alone it quits the app. */
   navigateBack(options?: { delta?: number }): Promise<void>
   getCurrentPages(): PageEntry[]
+  /** Turns the swipe-back gesture of the top screen on or off. */
+  setSwipeBack(enabled: boolean): void
 }

@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { errorsOf, kitCall, openApp, screenshot, stackRoutes } from './harness'
+
+const ENTRY = 'pages/tabbar/index'
+
+async function openEntry(platform?: 'android' | 'ios'): Promise<Page> {
+  const page = await openApp('/', { platform })
+  await page.waitForFunction((entry) => {
+    const hook = (window as { __kit?: { router?: { pages(): { route: string }[] }; overlays?: unknown } }).__kit
+    return hook?.router?.pages().at(-1)?.route === entry && !!hook.overlays
+  }, ENTRY)
+  return page
+}
+
+const entry = (page: Page) => page.locator(`section.kit-page[data-route="${ENTRY}"]`)
+
+describe('tab bar on the entry screen', () => {
+  it('shows the bar and switches tabs, the selected slot showing its picture', async () => {
+    const page = await openEntry()
+    const screen = entry(page)
+    await expect(screen.locator('[data-test="tab-bar"]').isVisible()).resolves.toBe(true)
+    await expect(screen.locator('[data-test="tab-body-1"]').isVisible()).resolves.toBe(true)
+
+    await screen.locator('[data-test="tab-slot-2"]').click()
+    await screen.locator('[data-test="tab-body-2"]').waitFor({ state: 'visible' })
+    await expect(screen.locator('[data-test="tab-body-1"]').isVisible()).resolves.toBe(false)
+    const activeSlots = () =>
+      screen
+        .locator('.tab-bar__column.is-active')
+        .evaluateAll((els) => els.map((el) => el.closest('[data-test^="tab-slot-"]')?.getAttribute('data-test')))
+    await expect(activeSlots()).resolves.toEqual(['tab-slot-2'])
+
+    await screen.locator('[data-test="tab-slot-4"]').click()
+    await screen.locator('[data-test="tab-body-4"]').waitFor({ state: 'visible' })
+    await expect(activeSlots()).resolves.toEqual(['tab-slot-4'])
+    await page.waitForTimeout(400)
+    await screenshot(page, 'components-tabbar-mine')
+
+    const pictures = await screen
+      .locator('.tab-bar img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth))
+    expect(pictures.every((w) => w > 0)).toBe(true)
+    expect(errorsOf(page)).toEqual([])
+  })
+
+  it('opens the VR tour from the centre button without changing the tab', async () => {
+    const page = await openEntry()
+    await entry(page).locator('[data-test="tab-slot-3"]').click()
+    await entry(page).locator('[data-test="tab-center"]').click()
+    await page.waitForFunction(() =>
+      (window as any).__kit.router.pages().some((p: { route: string }) => p.route === 'pages/web/web-vr'),
+    )
+    expect(await stackRoutes(page)).toEqual([ENTRY, 'pages/web/web-vr'])
+    await kitCall(page, 'router.navigateBack')
+    await entry(page).locator('[data-test="tab-body-3"]').waitFor({ state: 'visible' })
+  })
+
+  it('on iOS has no strip above the safe area', async () => {
+    const page = await openEntry('ios')
+    await expect(entry(page).locator('[data-test="tab-bar-strip"]').count()).resolves.toBe(0)
+  })
+})
+
+describe('badge popup', () => {
+  const record = { name: '闻思 & 修#行', acquireImgUrl: '/static/badge-img.png', isLimit: 0, badgeId: 3 }
+
+  it('shows a single badge and "去查看" opens the wearing screen with the record whole', async () => {
+    const page = await openEntry()
+    await kitCall(page, 'overlays.showBadge', {
+      detail: record,
+      badgeImage: record.acquireImgUrl,
+      badgeName: record.name,
+    })
+    const pop = entry(page).locator('[data-test="badge-pop"]')
+    await pop.waitFor({ state: 'visible' })
+    await page.waitForTimeout(1000)
+    await expect(pop.getAttribute('class')).resolves.not.toContain('is-opening')
+    const halo = entry(page).locator('[data-test="badge-pop-halo"]')
+    expect(await halo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await screenshot(page, 'components-badge-single')
+
+    await entry(page).locator('[data-test="badge-pop-go"]').click()
+    await page.waitForFunction(() =>
+      (window as any).__kit.router.pages().some((p: { route: string }) => p.route === 'pages/my/wear'),
+    )
+    const pages = await kitCall<{ route: string; options: Record<string, string> }[]>(page, 'router.pages')
+    const wear = pages.at(-1)!
+    expect(wear.route).toBe('pages/my/wear')
+    expect(JSON.parse(decodeURIComponent(wear.options.detail))).toEqual(record)
+    expect(errorsOf(page)).toEqual([])
+  })
+
+  it('shows a double award side by side', async () => {
+    const page = await openEntry()
+    await kitCall(page, 'overlays.showBadge', {
+      detail: record,
+      badgeImage: record.acquireImgUrl,
+      badgeName: record.name,
+      isMultiple: true,
+      badgeImage2: '/static/badge-img.png',
+      badgeName2: '精进不懈',
+    })
+    await entry(page).locator('[data-test="badge-pop"]').waitFor({ state: 'visible' })
+    await page.waitForTimeout(1000)
+    await expect(entry(page).locator('[data-test="badge-pop-item"]').allInnerTexts()).resolves.toEqual([
+      record.name,
+      '精进不懈',
+    ])
+    await screenshot(page, 'components-badge-double')
+    await entry(page).locator('[data-test="badge-pop-close"]').click()
+    await expect(entry(page).locator('[data-test="badge-pop"]').count()).resolves.toBe(0)
+  })
+})
+
+describe('notice dialog and its rich text', () => {
+  const hostile = [
+    '<p>·请于法会开始前半小时到达。</p>',
+    '<p style="margin-top:30px">·可携带：①水果 ②糕点</p>',
+    '<p><a href="https://example.org/notice">查看详情</a> <a id="bad-link" href="javascript:window.__pwned=1">坏链</a></p>',
+    '<p><img id="ok-img" src="data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII="></p>',
+    '<img id="bad-img" src="x" onerror="window.__pwned=2">',
+    '<script>window.__pwned=3</script>',
+    '<iframe src="https://example.org"></iframe>',
+    '<object data="https://example.org/x.swf"></object>',
+    '<form action="https://example.org"><input name="q"></form>',
+    '<style>body{display:none}</style>',
+    '<p onclick="window.__pwned=4" id="tap-me">点我</p>',
+  ].join('')
+
+  it('sanitises the content: no script, events, javascript: links or frames; keeps paragraphs, pictures, safe links', async () => {
+    const page = await openEntry()
+    await kitCall(page, 'overlays.openNotice', {
+      content: hostile,
+      isHTML: 1,
+      isShowCd: 1,
+      closeBtn: 1,
+      title: '斋主须知',
+    })
+    const rich = entry(page).locator('[data-test="rich-text"]')
+    await rich.waitFor({ state: 'visible' })
+    const report = await rich.evaluate((root) => ({
+      scripts: root.querySelectorAll('script, iframe, object, embed, form, input, style').length,
+      handlers: Array.from(root.querySelectorAll('*')).filter((el) =>
+        Array.from(el.attributes).some((a) => a.name.startsWith('on')),
+      ).length,
+      paragraphs: root.querySelectorAll('p').length,
+      links: Array.from(root.querySelectorAll('a')).map((a) => a.getAttribute('href')),
+      images: Array.from(root.querySelectorAll('img')).map((img) => img.getAttribute('src')?.slice(0, 15) ?? null),
+      styled: (root.querySelectorAll('p')[1] as HTMLElement).style.marginTop,
+    }))
+    expect(report.scripts).toBe(0)
+    expect(report.handlers).toBe(0)
+    expect(report.paragraphs).toBeGreaterThanOrEqual(5)
+    expect(report.links).toEqual(['https://example.org/notice', null])
+    expect(report.images).toEqual(['data:image/png;', null])
+    expect(report.styled).toBe('30px')
+
+    await entry(page).locator('#tap-me').click()
+    await entry(page).locator('#bad-link').click()
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
+    expect(await stackRoutes(page)).toEqual([ENTRY])
+    expect(errorsOf(page)).toEqual([])
+  })
+
+  it('counts down on the button and closes by the backdrop', async () => {
+    const page = await openEntry()
+    await kitCall(page, 'overlays.openNotice', {
+      content:
+        '<p>·请于法会开始前半小时到达，由山门东侧入寺。</p><p style="margin-top:30px">·斋主可携带：①水果 ②糕点 ③往生者照片 ④鲜花 ⑤锡箔纸元宝。</p><p style="margin-top:30px">·寺院提供：①香烛 ②牌位。</p><p style="margin-top:30px">请勿携带大型纸扎入寺焚烧。</p>',
+      isHTML: 1,
+      isShowCd: 1,
+      closeBtn: 1,
+      title: '斋主须知',
+    })
+    const btn = entry(page).locator('[data-test="dialog-notice-btn"]')
+    await btn.waitFor({ state: 'visible' })
+    await expect(btn.innerText()).resolves.toBe('(5s)我已阅读')
+    await expect(btn.isDisabled()).resolves.toBe(true)
+    await page.waitForTimeout(400)
+    await screenshot(page, 'components-notice-counting')
+    await page.waitForFunction(
+      () => document.querySelector('[data-test="dialog-notice-btn"]')?.textContent?.trim() === '我已阅读',
+      null,
+      {
+        timeout: 7000,
+      },
+    )
+    await expect(btn.isDisabled()).resolves.toBe(false)
+    await screenshot(page, 'components-notice-ready')
+    await entry(page)
+      .locator('[data-test="dialog-notice-mask"]')
+      .click({ position: { x: 10, y: 10 } })
+    await expect(entry(page).locator('[data-test="dialog-notice"]').count()).resolves.toBe(0)
+  })
+})

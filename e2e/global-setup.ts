@@ -1,0 +1,13 @@
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+import { startStandIn } from '../server/app'
+
+/** Starts every origin of the stand-in once for the browser tests, and stops it after them. */
+export default async function setup(): Promise<() => Promise<void>> {
+  const distDir = path.resolve(process.env.E2E_DIST ?? 'dist-e2e')
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`${distDir} holds no build: run \`node scripts/test.mjs build e2e\` (or npm test)`)
+  }
+  const standIn = await startStandIn({ distDir, devControl: true })
+  return () => standIn.close()
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { dev, kitCall, newPhone, openApp, origins } from './harness'
+
+const CODE_LISTS = `${origins.api}/dev-api/api/v1/dict/queryCodeLists`
+const MEMBER_TOKEN = 'member-token-10001'
+
+/** A fetch from inside the page: its status and body text, or the error it failed with. */
+function pageFetch(page: Page, url: string, headers: Record<string, string> = {}) {
+  return page.evaluate(
+    async ([u, h]) => {
+      try {
+        const res = await fetch(u, { headers: h })
+        return { status: res.status, text: await res.text() }
+      } catch (err) {
+        return { error: String(err) }
+      }
+    },
+    [url, headers] as const,
+  )
+}
+
+describe('the harness and the stand-in in the browser', () => {
+  it('seeds storage in the kit format and sets the platform', async () => {
+    const page = await openApp('/', { platform: 'android', storage: { 'temp-uuid': '10001', flags: { a: [1, 2] } } })
+    expect(await kitCall(page, 'storage.get', 'temp-uuid')).toBe('10001')
+    expect(await kitCall(page, 'storage.get', 'flags')).toEqual({ a: [1, 2] })
+    expect(await kitCall(page, 'system.platform')).toBe('android')
+  })
+
+  it('the app origin may call the API with its headers; another origin may not read it', async () => {
+    const app = await openApp('/')
+    const headers = { Authorization: `Bearer ${MEMBER_TOKEN}`, appVersion: '1.0.0' }
+    const fromApp = await pageFetch(app, CODE_LISTS, headers)
+    expect(fromApp).toMatchObject({ status: 200 })
+    expect(JSON.parse((fromApp as { text: string }).text).code).toBe(200)
+
+    const outside = await (await newPhone()).newPage()
+    await outside.goto(`${origins.outside}/`)
+    expect(await outside.locator('h1').textContent()).toBe('外部网站')
+    expect(await pageFetch(outside, CODE_LISTS, headers)).toHaveProperty('error')
+  })
+
+  it('a fault set through the control API reaches the page, and is gone after clearing', async () => {
+    const page = await openApp('/')
+    await dev.fault('api/v1/dict/queryCodeLists', '500')
+    expect(await pageFetch(page, CODE_LISTS, { Authorization: `Bearer ${MEMBER_TOKEN}` })).toMatchObject({
+      status: 500,
+    })
+    await dev.clearFaults()
+    expect(await pageFetch(page, CODE_LISTS, { Authorization: `Bearer ${MEMBER_TOKEN}` })).toMatchObject({
+      status: 200,
+    })
+  })
+
+  it('the sign-on page of the H5 site reads the hand-off query and links on', async () => {
+    const page = await (await newPhone()).newPage()
+    await page.goto(
+      `${origins.h5}/varu-h5/pagesWeb/sso/index?userId%3D10001%26redirectUrl%3D%25252FpagesWeb%25252Fnews%25252Fdetail%25253Fid%25253D7`,
+    )
+    expect(await page.locator('dd[data-key="userId"]').textContent()).toBe('10001')
+    await page.locator('#onward').click()
+    await page.waitForURL(`${origins.h5}/varu-h5/pagesWeb/news/detail?id=7`)
+    expect(await page.locator('#path').textContent()).toBe('/varu-h5/pagesWeb/news/detail')
+  })
+})

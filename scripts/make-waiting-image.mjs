@@ -1,0 +1,112 @@
+// Draws public/static/waiting-image.png: the "nothing here yet" picture of the placeholder screen.
+// A small shape rasteriser (signed distances, anti-aliased edges) writing an RGBA PNG with zlib.
+import { deflateSync } from 'node:zlib'
+import { writeFileSync, mkdirSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const SIZE = 394 * 2 // drawn at twice the layout size for sharp phone screens
+const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static/waiting-image.png')
+
+const px = new Float32Array(SIZE * SIZE * 4) // premultiplied-free RGBA, 0..1
+
+const hex = (h, a = 1) => [
+  parseInt(h.slice(1, 3), 16) / 255,
+  parseInt(h.slice(3, 5), 16) / 255,
+  parseInt(h.slice(5, 7), 16) / 255,
+  a,
+]
+
+// distance functions, in units of the 0..1 canvas
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const cx = (x0 + x1) / 2,
+    cy = (y0 + y1) / 2
+  const qx = Math.abs(x - cx) - (x1 - x0) / 2 + r,
+    qy = Math.abs(y - cy) - (y1 - y0) / 2 + r
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
+}
+const segment = (ax, ay, bx, by, w) => (x, y) => {
+  const pxv = x - ax,
+    pyv = y - ay,
+    dx = bx - ax,
+    dy = by - ay
+  const t = Math.max(0, Math.min(1, (pxv * dx + pyv * dy) / (dx * dx + dy * dy)))
+  return Math.hypot(pxv - dx * t, pyv - dy * t) - w / 2
+}
+
+function paint(shape, [r, g, b, a]) {
+  const aa = 1.2 / SIZE
+  for (let j = 0; j < SIZE; j++) {
+    for (let i = 0; i < SIZE; i++) {
+      const d = shape((i + 0.5) / SIZE, (j + 0.5) / SIZE)
+      const cover = Math.max(0, Math.min(1, 0.5 - d / aa)) * a
+      if (cover <= 0) continue
+      const k = (j * SIZE + i) * 4
+      const da = px[k + 3]
+      const oa = cover + da * (1 - cover)
+      px[k] = (r * cover + px[k] * da * (1 - cover)) / oa
+      px[k + 1] = (g * cover + px[k + 1] * da * (1 - cover)) / oa
+      px[k + 2] = (b * cover + px[k + 2] * da * (1 - cover)) / oa
+      px[k + 3] = oa
+    }
+  }
+}
+
+// soft backdrop and a sheet of paper with empty lines, a magnifier over it
+paint(circle(0.5, 0.52, 0.4), hex('#F4ECDD'))
+paint(roundRect(0.3, 0.22, 0.66, 0.74, 0.035), hex('#D9C6A5'))
+paint(roundRect(0.31, 0.23, 0.65, 0.73, 0.028), hex('#FFFDF8'))
+for (const [y, w] of [
+  [0.34, 0.24],
+  [0.43, 0.2],
+  [0.52, 0.22],
+  [0.61, 0.14],
+]) {
+  paint(segment(0.37, y, 0.37 + w, y, 0.022), hex('#E8DBC3'))
+}
+paint(circle(0.64, 0.62, 0.095), hex('#FFFFFF', 0.85))
+paint(ring(0.64, 0.62, 0.095, 0.028), hex('#B08D5B'))
+paint(segment(0.71, 0.69, 0.79, 0.77, 0.04), hex('#B08D5B'))
+paint(circle(0.24, 0.3, 0.018), hex('#E3D2B2'))
+paint(circle(0.8, 0.36, 0.012), hex('#E3D2B2'))
+
+// PNG encoding
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+const crc32 = (buf) => {
+  let c = 0xffffffff
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+const chunk = (type, data) => {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+const raw = Buffer.alloc(SIZE * (SIZE * 4 + 1))
+for (let j = 0; j < SIZE; j++) {
+  raw[j * (SIZE * 4 + 1)] = 0
+  for (let i = 0; i < SIZE * 4; i++) raw[j * (SIZE * 4 + 1) + 1 + i] = Math.round(px[j * SIZE * 4 + i] * 255)
+}
+const ihdr = Buffer.alloc(13)
+ihdr.writeUInt32BE(SIZE, 0)
+ihdr.writeUInt32BE(SIZE, 4)
+ihdr[8] = 8
+ihdr[9] = 6
+const png = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  chunk('IHDR', ihdr),
+  chunk('IDAT', deflateSync(raw, { level: 9 })),
+  chunk('IEND', Buffer.alloc(0)),
+])
+mkdirSync(dirname(OUT), { recursive: true })
+writeFileSync(OUT, png)
+console.log(`wrote ${OUT} (${png.length} bytes)`)

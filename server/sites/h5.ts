@@ -1,0 +1,50 @@
+import { Hono } from 'hono'
+import { H5_BASE } from '../ports'
+import { esc, page, pairs } from '../lib/html'
+import { readSsoQuery } from './sso'
+
+/** The raw query of a request URL, without the "?". */
+export function rawQueryOf(url: string): string {
+  const i = url.indexOf('?')
+  return i < 0 ? '' : url.slice(i + 1)
+}
+
+/** The temple's H5 site, all under "/varu-h5". Route modules add their pages to `pages` before the fallbacks. */
+export function createH5Site(addPages: (pages: Hono) => void): Hono {
+  const site = new Hono()
+  const pages = new Hono()
+
+  pages.get('/pagesWeb/sso/index', (c) => {
+    const q = readSsoQuery(rawQueryOf(c.req.url))
+    const onward = q.target
+      ? `<p><a id="onward" href="${esc(H5_BASE + q.target)}">继续前往 ${esc(q.target)}</a></p>`
+      : '<p id="no-target">没有可前往的页面</p>'
+    return c.html(
+      page(
+        '单点登录',
+        pairs([
+          ['userId', q.userId],
+          ['redirectUrl', q.redirectUrl],
+        ]) + onward,
+      ),
+    )
+  })
+
+  addPages(pages)
+
+  pages.get('/pagesWeb/*', (c) => {
+    const raw = rawQueryOf(c.req.url)
+    const query = [...new URLSearchParams(raw)]
+    return c.html(
+      page(
+        'H5 页面',
+        `<p>路径：<code id="path">${esc(c.req.path)}</code></p><p>查询：<code id="query">${esc(raw)}</code></p>` +
+          pairs(query),
+      ),
+    )
+  })
+
+  site.route(H5_BASE, pages)
+  site.all('*', (c) => c.html(page('页面不存在', `<p>${esc(c.req.path)}</p>`), 404))
+  return site
+}

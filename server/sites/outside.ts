@@ -1,0 +1,11 @@
+import { Hono } from 'hono'
+import { esc, page } from '../lib/html'
+
+/** A site that is none of the temple's: every path shows the same plain page. */
+export function createOutsideSite(): Hono {
+  const site = new Hono()
+  site.get('*', (c) =>
+    c.html(page('外部网站', `<p>这是一个外部网站。</p><p><code id="path">${esc(c.req.path)}</code></p>`)),
+  )
+  return site
+}

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { origins, standIn } from '../test/helpers'
+
+describe('H5 site', () => {
+  it('the sign-on page shows the user and links on to the target page of the site', async () => {
+    const { h5 } = standIn().apps
+    const res = await h5.request(
+      '/varu-h5/pagesWeb/sso/index?userId%3Du1%26redirectUrl%3D%25252FpagesWeb%25252Fa%25253Fid%25253D1',
+    )
+    const html = await res.text()
+    expect(res.status).toBe(200)
+    expect(html).toContain('<dd data-key="userId">u1</dd>')
+    expect(html).toContain('href="/varu-h5/pagesWeb/a?id=1"')
+  })
+
+  it('escapes what it shows', async () => {
+    const { h5 } = standIn().apps
+    const html = await (await h5.request('/varu-h5/pagesWeb/sso/index?userId=%3Cscript%3Ex%3C%2Fscript%3E')).text()
+    expect(html).not.toContain('<script>x')
+    expect(html).toContain('&#60;script&#62;x')
+    expect(html).toContain('没有可前往的页面')
+  })
+
+  it('any other page shows its path and query; outside the base it is not found', async () => {
+    const { h5 } = standIn().apps
+    const html = await (await h5.request('/varu-h5/pagesWeb/activity/detail?id=7&from=app')).text()
+    expect(html).toContain('<code id="path">/varu-h5/pagesWeb/activity/detail</code>')
+    expect(html).toContain('<dd data-key="id">7</dd>')
+    expect((await h5.request('/pagesWeb/activity/detail')).status).toBe(404)
+  })
+})
+
+describe('pay host, CMS and outside site', () => {
+  it.each([
+    ['/cashier?orderNo=A1', '收银台', '<dd data-key="orderNo">A1</dd>'],
+    ['/shop?token=t', '商城', '<dd data-key="token">t</dd>'],
+  ])('pay %s', async (p, title, shown) => {
+    const html = await (await standIn().apps.pay.request(p)).text()
+    expect(html).toContain(`<h1>${title}</h1>`)
+    expect(html).toContain(shown)
+  })
+
+  it.each([
+    [`${origins.app}/pagesDemo/article?id=1`, true],
+    [`${origins.outside}/`, false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('CMS frames %s: %s', async (src, framed) => {
+    const html = await (await standIn().apps.cms.request(`/?src=${encodeURIComponent(src)}`)).text()
+    expect(html.includes('<iframe')).toBe(framed)
+  })
+
+  it.each(['/', '/any', '/a/b?c=1'])('outside %s', async (p) => {
+    const res = await standIn().apps.outside.request(p)
+    expect(res.status).toBe(200)
+    expect(await res.text()).toContain('外部网站')
+  })
+})

@@ -1,0 +1,124 @@
+import type { UserInfo } from '@/store/types'
+
+export type { UserInfo }
+
+/** The device fields every sign-in and binding sends. */
+export interface DeviceFields {
+  /** the device id */
+  appId: string
+  /** the device brand */
+  machineType: string
+  /** the push client id */
+  pushId: string
+}
+
+/** `data` of every sign-in or binding answer. */
+export interface LoginResult {
+  token: string
+  id: string
+}
+
+/** The visitor login: `user/logout` sends `appId` alone. */
+export interface VisitorLoginRequest {
+  appId: string
+  pushId?: string
+  machineType?: string
+}
+
+export interface PhoneBindRequest extends DeviceFields {
+  /** the SMS code */
+  code: string
+  phone: string
+}
+
+export interface OneClickLoginRequest extends DeviceFields {
+  /** the token of the one-click sign-in plugin */
+  accessToken: string
+}
+
+export interface WxLoginRequest extends DeviceFields {
+  openid: string
+}
+
+export interface WxBindRequest extends DeviceFields {
+  userName: string
+  imgUrl: string
+  sex: number | string
+  code: string
+  phone: string
+  openid: string
+  unionid: string
+}
+
+export interface AppleLoginRequest extends DeviceFields {
+  appleId: string
+}
+
+export interface AppleBindRequest extends DeviceFields {
+  userName: string
+  imgUrl: string
+  code: string
+  phone: string
+  appleId: string
+}
+
+export interface AppleUserInfo {
+  /** the Apple user id */
+  sub: string
+  [field: string]: unknown
+}
+
+export interface OneClickSecrets {
+  androidSecret: string
+  iosSecret: string
+}
+
+export interface PrivacyVersions {
+  /** the newest privacy terms */
+  privacyVersion: string
+  /** the version the user accepted */
+  userPrivacyVersion: string
+}
+
+/** The server's newest version record. */
+export interface AppVersionRecord {
+  id?: string | number
+  [field: string]: unknown
+}
+
+export interface MaxVersionQuery {
+  appId: string
+  /** the installed version name */
+  appVersion: string
+  /** "android" or "ios" */
+  sysType: string
+}
+
+export interface VersionMachineQuery {
+  appVersionId: string | number
+  appId: string
+}
+
+/** An entry of the home menu. */
+export interface MenuItem {
+  [field: string]: unknown
+}
+
+export interface MenuVersion {
+  version: string | number
+  [field: string]: unknown
+}
+
+/** The daily fortune slip. */
+export interface DailySlip {
+  /** the slip's text */
+  title: string
+  /** its kind */
+  color: string
+  [field: string]: unknown
+}
+
+export interface WornBadge {
+  acquireImgUrl: string
+  [field: string]: unknown
+}

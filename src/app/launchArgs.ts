@@ -1,0 +1,44 @@
+import { log } from '@/common/log'
+import { kit } from '@/kit'
+import { buildUrlFromObject, getUrlParams } from '@/utils/url'
+import { describeFailure } from './failure'
+import { HANDOFF_URL } from './push'
+
+/** After each show the launch arguments are read this much later. */
+export const LAUNCH_ARGS_DELAY_MS = 1000
+
+/**
+ * The hand-off screen's address for a link that opened the app: its query as a record, rebuilt
+ * as `path` + "?" + the other pairs, put after "redirectUrl=" as it is (so the hand-off screen
+ * receives the path with its first pair, and the other pairs as keys of its own). Undefined when
+ * the link names no path.
+ */
+export function handoffUrlFor(launchArgs: string): string | undefined {
+  if (!launchArgs) return undefined
+  const params = getUrlParams(launchArgs)
+  if (!params.path) return undefined
+  return `${HANDOFF_URL}?redirectUrl=${buildUrlFromObject(params)}`
+}
+
+let timer: ReturnType<typeof setTimeout> | undefined
+
+/** Part of every show: 1 s later, a link that opened or woke the app opens the hand-off screen. */
+export function scheduleLaunchArgs(): void {
+  if (timer !== undefined) clearTimeout(timer)
+  timer = setTimeout(() => {
+    timer = undefined
+    let url: string | undefined
+    try {
+      url = handoffUrlFor(kit.runtime.getLaunchArguments())
+    } catch (err) {
+      log.error('启动参数解析失败', describeFailure(err))
+      return
+    }
+    if (url) void kit.router.navigateTo({ url })
+  }, LAUNCH_ARGS_DELAY_MS)
+}
+
+/** Part of every move to the background: the link is forgotten. */
+export function clearLaunchArgs(): void {
+  kit.runtime.clearLaunchArguments()
+}

@@ -1,0 +1,162 @@
+import type { Store } from 'vuex'
+import { findUserByToken } from '@/api/loginApi'
+import { log } from '@/common/log'
+import { kit } from '@/kit'
+import type { NavigateOptions } from '@/kit/router/types'
+import type { RootState } from '@/store/types'
+import { checkFileExists, getAppCacheSize } from '@/utils/io'
+import { describeFailure } from './failure'
+import { clearLaunchArgs, scheduleLaunchArgs } from './launchArgs'
+import { checkBlacklist, initAliSdk, launchLogin, markBackground, reportPushId, watchNetwork } from './login'
+import { loadDictList, lookupDict } from './rootDict'
+import { LAUNCH_GIVE_UP, pollUntil, TOKEN_GIVE_UP } from './rootWait'
+import { subscribeNavigationEvents, type NavigationMethodName, type NavigationMethods } from './navigation'
+import { HANDOFF_URL, subscribePush } from './push'
+
+/** The app-wide data record screens read through the application object. */
+export interface GlobalData {
+  /** px */
+  statusBarHeight: number
+  systemLocale: string
+  applicationLocale: string
+  isAndroid: boolean
+  isIos: boolean
+}
+
+export function defaultGlobalData(): GlobalData {
+  return { statusBarHeight: 20, systemLocale: '', applicationLocale: '', isAndroid: false, isIos: false }
+}
+
+/** The launch waits this long before it reads the device and opens the login. */
+export const LAUNCH_WAIT_MS = 100
+export const LAUNCH_VIDEO = { dir: 'resources', name: 'test.mp4' } as const
+
+/** What the launch sequence and the app-wide events need of the root instance. */
+export interface RootVm extends Pick<NavigationMethods, NavigationMethodName> {
+  $store: Store<RootState>
+  globalData: GlobalData
+  isLaunchOver: boolean
+  getDictList(): Promise<void>
+  checkUpdate(): unknown
+  checkResources(): unknown
+  initAliSdk(): Promise<void>
+  changeProfile(): Promise<void>
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** Launch step 1: the system information into `globalData`. */
+export function readSystemInfo(globalData: GlobalData): void {
+  const info = kit.system.getSystemInfo()
+  const platform = String(info.platform).toLowerCase()
+  globalData.systemLocale = info.locale
+  globalData.applicationLocale = info.appLocale
+  globalData.isAndroid = platform === 'android'
+  globalData.isIos = platform === 'ios'
+  globalData.statusBarHeight = info.statusBarHeight
+}
+
+/** Launch video check: when the pack of an earlier start holds the video, its local URL goes out. */
+export function checkLaunchVideo(): void {
+  checkFileExists(LAUNCH_VIDEO.dir, LAUNCH_VIDEO.name, (found, localUrl) => {
+    if (found && localUrl) kit.events.emit('localVideoReady', localUrl)
+  })
+}
+
+/** Launch step 2: the app-wide events, subscribed once for the life of the process. */
+export function subscribeAppEvents(vm: RootVm): void {
+  kit.events.on('firstPageLoad', () => {
+    vm.checkResources()
+    checkLaunchVideo()
+  })
+  kit.events.on('changeTab', (index: number) => vm.$store.commit('app/setTabbarIndex', index))
+  subscribeNavigationEvents(vm)
+  kit.events.on('changeProfile', () => void vm.changeProfile())
+  kit.events.on('commandMsg', () => void kit.router.navigateTo({ url: HANDOFF_URL } as NavigateOptions))
+}
+
+/** `changeProfile`: reads the user record again; a failure changes nothing. */
+export async function refreshProfile(store: Store<RootState>): Promise<void> {
+  try {
+    const res = await findUserByToken({})
+    store.commit('user/setUserInfo', res.data)
+  } catch (err) {
+    log.error('用户信息获取失败', describeFailure(err))
+  }
+}
+
+/** The launch sequence (`onLaunch`). */
+export async function runLaunch(vm: RootVm): Promise<void> {
+  const store = vm.$store
+  readSystemInfo(vm.globalData)
+  subscribeAppEvents(vm)
+  await wait(LAUNCH_WAIT_MS)
+
+  getAppCacheSize((total) => store.commit('app/setResources', { size: total }))
+
+  const info = kit.system.getSystemInfo()
+  let clientId = ''
+  try {
+    clientId = (await kit.push.getClientId()) ?? ''
+  } catch (err) {
+    log.error('推送标识获取失败', describeFailure(err))
+  }
+  store.commit('user/setDeviceId', info.deviceId)
+  store.commit('user/setMachineType', info.brand)
+  store.commit('user/setClientId', clientId)
+
+  subscribePush(vm)
+
+  await launchLogin(store)
+
+  reportPushId(store)
+  void vm.initAliSdk()
+
+  if (store.state.user.token) await vm.getDictList()
+  vm.isLaunchOver = true
+
+  Promise.resolve()
+    .then(() => vm.checkUpdate())
+    .catch((err) => log.error('版本检查失败', describeFailure(err)))
+}
+
+/** `onShow`: the blacklist check, the launch arguments 1 s later, and the network listener. */
+export function runShow(vm: RootVm): void {
+  void checkBlacklist(vm.$store)
+  scheduleLaunchArgs()
+  watchNetwork()
+}
+
+/** `onHide`: the link is forgotten and the next network change is to be acted on. */
+export function runHide(): void {
+  clearLaunchArgs()
+  markBackground()
+}
+
+/** The root's own methods; the root component spreads them into its `methods`. */
+export const rootMethods = {
+  /** Resolves once the launch is over, or after about 16 s all the same. */
+  waitLaunchOver(this: RootVm): Promise<void> {
+    return pollUntil(() => this.isLaunchOver, LAUNCH_GIVE_UP)
+  },
+  /** Resolves once the store holds a token (or gives up). */
+  waitIframeData(this: RootVm): Promise<void> {
+    return pollUntil(() => !!this.$store.state.user.token, TOKEN_GIVE_UP)
+  },
+  /** Resolves once the page cache is marked ready (or gives up). */
+  waitLaunchOverAppCache(this: RootVm): Promise<void> {
+    return pollUntil(() => Number(this.$store.state.app.cacheStatus) === 1, LAUNCH_GIVE_UP)
+  },
+  getDictList(this: RootVm): Promise<void> {
+    return loadDictList(this.$store)
+  },
+  getDict(this: RootVm, dictType: string, values?: string): unknown[] {
+    return lookupDict(this.$store.state.app.dictList, dictType, values, this.globalData.applicationLocale)
+  },
+  initAliSdk(): Promise<void> {
+    return initAliSdk()
+  },
+  changeProfile(this: RootVm): Promise<void> {
+    return refreshProfile(this.$store)
+  },
+}

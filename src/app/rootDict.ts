@@ -1,0 +1,35 @@
+import { queryCodeLists } from '@/api/dictApi'
+import { log } from '@/common/log'
+import type { Store } from 'vuex'
+import type { CodeListEntry, RootState } from '@/store/types'
+import { describeFailure } from './failure'
+
+/**
+ * A code list's options (without `values`), or the labels of the given values joined by ",":
+ * English labels when the app's language is "en". Values without an entry add nothing.
+ */
+export function lookupDict(
+  dictList: readonly CodeListEntry[],
+  dictType: string,
+  values: string | undefined,
+  appLocale: string,
+): unknown[] {
+  const entries = (dictList ?? []).filter((e) => e.comment === dictType)
+  if (!values) return entries[0]?.option ?? []
+  const labels: unknown[] = []
+  for (const value of values.split(',')) {
+    const hit = entries.find((e) => String(e.dictValue) === value)
+    if (hit) labels.push(appLocale === 'en' ? hit.dictLabelEn : hit.dictLabel)
+  }
+  return labels
+}
+
+/** Loads the code lists into the store; a failure is logged and swallowed. */
+export async function loadDictList(store: Store<RootState>): Promise<void> {
+  try {
+    const res = await queryCodeLists({})
+    store.commit('app/setDictList', res.data)
+  } catch (err) {
+    log.error('字典加载失败', describeFailure(err))
+  }
+}

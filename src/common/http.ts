@@ -1,0 +1,187 @@
+import type { App } from 'vue'
+import type { Store } from 'vuex'
+import { kit } from '@/kit'
+import type { RequestResult } from '@/kit/request/types'
+import { config } from '@/config'
+import type { RootState } from '@/store/types'
+import { useAppStore } from '@/store/instance'
+import { log } from './log'
+import { endLoading, startLoading } from './loadingTimers'
+import { isSigningOut, openSignIn, signOutOnce } from './signInGate'
+import type { HttpFailure, HttpRequestOptions, HttpResponse, RequestCustom, ResponseEnvelope } from './types'
+
+/** Code of a success envelope. */
+export const CODE_OK = 200
+/** Code of an envelope that asks for a sign-in. */
+export const CODE_SIGN_IN = 2002
+/** The practice screen answers this failure with its own notice, so the client shows no toast. */
+export const PRACTICE_TOO_SHORT_MSG = '本次学修时间少于3分钟，记录将不会保存！'
+/** Time-out of every API request, ms. */
+export const REQUEST_TIMEOUT_MS = 10_000
+
+/** Defaults of the per-call options. */
+export const requestConfig: Readonly<Required<Omit<RequestCustom, 'guid' | 'isNotGoLogin'>>> = {
+  showLoading: false,
+  loadingText: '请求中...',
+  loadingTime: 200,
+  loadingMask: true,
+  originalData: false,
+  catch: true,
+  toast: true,
+}
+
+/**
+ * Paths whose 401 never signs the user out: a visitor login has no login to lose, and signing out
+ * makes a visitor login itself, so a 401 there would start another sign-out.
+ */
+const NO_SIGN_OUT_PATHS = ['login/visitorLogin']
+
+interface ClientSettings {
+  baseURL: string
+  timeout: number
+  store: () => Store<RootState>
+}
+
+let settings: ClientSettings | undefined
+
+function clientSettings(): ClientSettings {
+  if (!settings) settings = { baseURL: config().url, timeout: REQUEST_TIMEOUT_MS, store: useAppStore }
+  return settings
+}
+
+/** Configures the client once with the application: base URL, time-out and the app's store. */
+export function http(app: App): void {
+  settings = {
+    baseURL: config().url,
+    timeout: REQUEST_TIMEOUT_MS,
+    store: () => app.config.globalProperties.$store as Store<RootState>,
+  }
+}
+
+/** The base URL and a path joined with exactly one "/". */
+export function joinUrl(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+/** The bearer header value of the current login (sent even when no token is known). */
+export function bearer(): string {
+  const token = clientSettings().store().state.user.token
+  return 'Bearer ' + (token ?? '')
+}
+
+function isByteAnswer(data: unknown): boolean {
+  return data instanceof ArrayBuffer || (typeof Blob !== 'undefined' && data instanceof Blob)
+}
+
+function envelopeMsg(data: unknown): string | undefined {
+  if (data && typeof data === 'object' && typeof (data as { msg?: unknown }).msg === 'string') {
+    return (data as { msg: string }).msg
+  }
+  return undefined
+}
+
+function pathOf(url: string): string {
+  return url.split('?')[0].replace(/^\/+/, '')
+}
+
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
+function toastText(title: string): void {
+  kit.ui.showToast({ title, icon: 'none' })
+}
+
+/** The client: sends one API request and applies the envelope rules to its answer. */
+export async function request<T = any>(options: HttpRequestOptions): Promise<ResponseEnvelope<T>> {
+  const { baseURL, timeout, store: getStore } = clientSettings()
+  const store = getStore()
+  const custom = { ...requestConfig, ...options.custom, guid: '' }
+  const token = store.state.user.token ?? ''
+  const header: Record<string, string> = {
+    ...options.header,
+    Authorization: 'Bearer ' + token,
+    appVersion: String(store.state.app.appVersion),
+  }
+  if (custom.showLoading) custom.guid = startLoading(custom)
+
+  let result: RequestResult
+  try {
+    result = await kit.request.request({
+      url: joinUrl(baseURL, options.url),
+      method: options.method ?? 'GET',
+      header,
+      data: options.data ?? {},
+      timeout,
+      responseType: options.responseType ?? 'json',
+    })
+  } catch (error) {
+    const errMsg = (error as { errMsg?: unknown })?.errMsg
+    return failTransport({ errMsg: typeof errMsg === 'string' ? errMsg : String(error) }, custom)
+  }
+
+  if (result.statusCode < 200 || result.statusCode >= 300) {
+    const failure: HttpFailure = {
+      errMsg: `request:fail status ${result.statusCode}`,
+      statusCode: result.statusCode,
+      msg: envelopeMsg(result.data),
+      data: result.data,
+    }
+    if (result.statusCode === 401) return failUnauthorized(failure, custom, options.url, token, store)
+    return failTransport(failure, custom)
+  }
+
+  if (options.responseType === 'arraybuffer' || isByteAnswer(result.data)) {
+    // Handed back whole; only this request's own timer is dropped so the table does not leak.
+    if (custom.guid) endLoading(custom.guid)
+    return result.data as ResponseEnvelope<T>
+  }
+
+  endLoading(custom.guid)
+  const envelope = (result.data ?? {}) as ResponseEnvelope<T>
+  const code = Number(envelope.code)
+  if (code === CODE_OK) {
+    return custom.originalData ? (result as unknown as ResponseEnvelope<T>) : envelope
+  }
+  if (custom.toast !== false && typeof envelope.msg === 'string' && envelope.msg !== '') {
+    if (code === CODE_SIGN_IN) {
+      log.info('需要跳转登录')
+      void openSignIn()
+    } else if (envelope.msg !== PRACTICE_TOO_SHORT_MSG) {
+      toastText(envelope.msg)
+    }
+  }
+  if (custom.catch === false) return never()
+  throw envelope
+}
+
+function logFailure(failure: HttpFailure): void {
+  // Status and message only: request headers and URLs may carry the token.
+  log.error('请求失败', failure.statusCode ?? 0, failure.msg ?? failure.errMsg)
+}
+
+function failTransport<T>(failure: HttpFailure, custom: RequestCustom): Promise<T> {
+  endLoading(custom.guid)
+  logFailure(failure)
+  if (typeof failure.msg === 'string' && failure.msg !== '') toastText(failure.msg)
+  return Promise.reject(failure)
+}
+
+async function failUnauthorized<T>(
+  failure: HttpFailure,
+  custom: RequestCustom,
+  url: string,
+  sentToken: string,
+  store: Store<RootState>,
+): Promise<T> {
+  endLoading(custom.guid)
+  logFailure(failure)
+  if (custom.isNotGoLogin || NO_SIGN_OUT_PATHS.includes(pathOf(url))) throw failure
+  // An answer to a login that has been replaced since (by a finished sign-out or a sign-in)
+  // says nothing about the current login; one that arrives during a sign-out waits for it.
+  if (!isSigningOut() && sentToken !== (store.state.user.token ?? '')) throw failure
+  await signOutOnce(() => store.dispatch('user/logout'))
+  throw failure
+}
+
+export type { HttpResponse }

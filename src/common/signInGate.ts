@@ -1,0 +1,60 @@
+import { kit } from '@/kit'
+
+/** The sign-in screen that a lost login leads to. */
+export const SIGN_IN_ROUTE = 'pages/login/bind'
+
+let opening: Promise<void> | null = null
+let signingOut: Promise<void> | null = null
+
+function signInOnTop(): boolean {
+  const pages = kit.router.getCurrentPages()
+  return pages.length > 0 && pages[pages.length - 1].route === SIGN_IN_ROUTE
+}
+
+/**
+ * Opens the sign-in screen on top of the current one. A burst of callers opens it once, and
+ * nothing opens while it is already on top.
+ */
+export function openSignIn(): Promise<void> {
+  if (opening) return opening
+  if (signInOnTop()) return Promise.resolve()
+  const run = kit.router.navigateTo({ url: '/' + SIGN_IN_ROUTE }).then(
+    () => undefined,
+    () => undefined,
+  )
+  opening = run
+  void run.then(() => {
+    opening = null
+  })
+  return run
+}
+
+/**
+ * Signs the user out and then opens the sign-in screen. Callers that arrive while a sign-out is
+ * running share it, so a burst of lost logins signs out once. Rejects with the sign-out's failure
+ * (the sign-in screen is not opened then).
+ */
+export function signOutOnce(logout: () => Promise<unknown>): Promise<void> {
+  if (signingOut) return signingOut
+  const run = (async () => {
+    await logout()
+    await openSignIn()
+  })()
+  signingOut = run
+  const clear = () => {
+    signingOut = null
+  }
+  run.then(clear, clear)
+  return run
+}
+
+/** A sign-out started by a lost login is running. */
+export function isSigningOut(): boolean {
+  return signingOut !== null
+}
+
+/** Forgets a running sign-out or opening (tests). */
+export function resetSignInGate(): void {
+  opening = null
+  signingOut = null
+}

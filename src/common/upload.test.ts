@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setKit } from '@/kit'
+import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { createAppStore } from '@/store'
+import { setAppStore } from '@/store/instance'
+import { uploadImage } from './upload'
+
+let k: MemoryKit
+
+beforeEach(() => {
+  k = createMemoryKit()
+  setKit(k)
+  k.storage.seed({ 'user-token': JSON.stringify('tok') })
+  setAppStore(createAppStore())
+})
+
+describe('uploadImage', () => {
+  it('posts the file in the field "file" with the bearer header and resolves the address', async () => {
+    k.upload.respond('POST', 'api/v1/file/upload', { data: { code: 200, msg: '', data: 'http://cdn/x.png' } })
+    await expect(uploadImage('blob:pic-1')).resolves.toBe('http://cdn/x.png')
+    expect(k.upload.lastSent()).toMatchObject({
+      url: 'http://127.0.0.1:8700/dev-api/api/v1/file/upload',
+      filePath: 'blob:pic-1',
+      name: 'file',
+      header: { Authorization: 'Bearer tok' },
+      timeout: 60000,
+    })
+  })
+
+  it.each([
+    ['a failure code', { data: { code: 500, msg: '文件过大', data: 'http://cdn/x.png' } }, '文件过大'],
+    ['code 200 with empty data', { data: { code: 200, msg: '', data: '' } }, 'upload:fail'],
+    ['code 200 with null data', { data: { code: 200, msg: '', data: null } }, 'upload:fail'],
+    ['a body that is not JSON', { data: '<html>502</html>' }, 'upload:fail'],
+    ['an HTTP failure status', { statusCode: 500, data: { code: 200, msg: '', data: 'x' } }, 'upload:fail'],
+  ])('does not count %s', async (_name, answer, errMsg) => {
+    k.upload.respond('POST', 'api/v1/file/upload', answer)
+    await expect(uploadImage('blob:pic')).rejects.toMatchObject({ errMsg })
+  })
+
+  it('rejects a transport failure', async () => {
+    k.upload.fail('POST', 'api/v1/file/upload', 'uploadFile:fail timeout')
+    await expect(uploadImage('blob:pic')).rejects.toEqual({ errMsg: 'uploadFile:fail timeout' })
+  })
+})

@@ -1,0 +1,6 @@
+export { default as designFormField } from './designFormField.vue'
+export { default as designFormInput } from './designFormInput.vue'
+export { default as designFormPicker } from './designFormPicker.vue'
+export { default as designFormCalendar } from './designFormCalendar.vue'
+export { default as designFormCityPicker } from './designFormCityPicker.vue'
+export type { OptionEntry, RegionLevel } from './formRow'

@@ -1,0 +1,117 @@
+/**
+ * The environment record: the hosts of the system and the expected digest of the resource pack.
+ * Every host is a build setting (VITE_* variables); the development defaults point at the stand-in
+ * server on 127.0.0.1. The record is chosen at build time: VITE_APP_ENV "production" picks the
+ * production record, anything else the development record.
+ */
+
+export interface EnvConfig {
+  /** label of the environment */
+  projectDesc: string
+  /** API base URL */
+  url: string
+  /** base URL of the temple's H5 site */
+  prefix: string
+  /** web host of the system */
+  appHost: string
+  /** host of the H5 shop and the cashier pages */
+  payHost: string
+  uploadUrl: string
+  /** base URL of the static host */
+  staticUrl: string
+  versionUrl: string
+  /** address of the app's download page */
+  appDownloadUrl: string
+  /** expected MD5 digest of the resource pack (32 lowercase hex digits) */
+  resMD5: string
+  /** present in the production record only */
+  H5debug?: boolean
+  /** origins of partner sites whose bridge messages web views accept, besides the hosts above */
+  partnerOrigins: string[]
+  /** hosts an update package may be downloaded from (https only) */
+  updateHosts: string[]
+  /** the one-click sign-in plugin's logger; off in production unless set */
+  pluginLogger: boolean
+}
+
+/** The settings the records are built from; unset values take the defaults below. */
+export type EnvSettings = Partial<Record<string, string | boolean | undefined>>
+
+const DEFAULT_HOSTS = {
+  api: 'http://127.0.0.1:8700',
+  h5: 'http://127.0.0.1:8701',
+  app: 'http://127.0.0.1:8701',
+  pay: 'http://127.0.0.1:8702',
+  static: 'http://127.0.0.1:8700',
+  version: 'http://127.0.0.1:8700',
+}
+
+/** Stands in until the build is given the digest of the pack it ships with. */
+export const PLACEHOLDER_RES_MD5 = '0123456789abcdef0123456789abcdef'
+
+const API_PATH = { production: '/app-api', development: '/dev-api' } as const
+const H5_PATH = '/varu-h5'
+const STATIC_PATH = '/cdn'
+const DOWNLOAD_PATH = '/static/download'
+
+function text(settings: EnvSettings, name: string, fallback: string): string {
+  const value = settings[name]
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
+}
+
+function host(settings: EnvSettings, name: string, fallback: string): string {
+  return text(settings, name, fallback).replace(/\/+$/, '')
+}
+
+function list(settings: EnvSettings, name: string, fallback: string[]): string[] {
+  const value = settings[name]
+  if (typeof value !== 'string' || value.trim() === '') return fallback
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+}
+
+function hostName(url: string): string {
+  try {
+    return new URL(url).host
+  } catch {
+    return ''
+  }
+}
+
+/** Builds the record of one environment from the settings (pure; `config()` passes the Vite env). */
+export function buildConfig(settings: EnvSettings): EnvConfig {
+  const production = settings.VITE_APP_ENV === 'production'
+  const apiHost = host(settings, 'VITE_API_HOST', DEFAULT_HOSTS.api)
+  const prefix = host(settings, 'VITE_H5_HOST', DEFAULT_HOSTS.h5) + H5_PATH
+  const staticUrl = host(settings, 'VITE_STATIC_HOST', DEFAULT_HOSTS.static) + STATIC_PATH
+  const common = {
+    url: apiHost + (production ? API_PATH.production : API_PATH.development),
+    prefix,
+    appHost: host(settings, 'VITE_APP_HOST', DEFAULT_HOSTS.app),
+    payHost: host(settings, 'VITE_PAY_HOST', DEFAULT_HOSTS.pay),
+    uploadUrl: '',
+    staticUrl,
+    versionUrl: host(settings, 'VITE_VERSION_HOST', DEFAULT_HOSTS.version) + STATIC_PATH,
+    appDownloadUrl: text(settings, 'VITE_APP_DOWNLOAD_URL', prefix + DOWNLOAD_PATH),
+    resMD5: text(settings, 'VITE_RES_MD5', PLACEHOLDER_RES_MD5).toLowerCase(),
+    partnerOrigins: list(settings, 'VITE_PARTNER_ORIGINS', []),
+    updateHosts: list(
+      settings,
+      'VITE_UPDATE_HOSTS',
+      [hostName(staticUrl)].filter((h) => h !== ''),
+    ),
+    pluginLogger: text(settings, 'VITE_PLUGIN_LOGGER', production ? '0' : '1') === '1',
+  }
+  if (production) return { projectDesc: '生产环境', ...common, H5debug: false }
+  return { projectDesc: '本地', ...common }
+}
+
+let current: EnvConfig | undefined
+
+/** The environment record of this build. */
+export function config(): EnvConfig {
+  if (!current) current = buildConfig(import.meta.env as unknown as EnvSettings)
+  return current
+}

@@ -1,0 +1,35 @@
+/// <reference types="vite/client" />
+import type { Store } from 'vuex'
+import type { RootState } from '@/store/types'
+
+declare global {
+  interface ImportMetaEnv {
+    /** "production" builds the production record; anything else the development record */
+    readonly VITE_APP_ENV?: string
+    readonly VITE_API_HOST?: string
+    readonly VITE_H5_HOST?: string
+    readonly VITE_APP_HOST?: string
+    readonly VITE_PAY_HOST?: string
+    readonly VITE_STATIC_HOST?: string
+    readonly VITE_VERSION_HOST?: string
+    readonly VITE_APP_DOWNLOAD_URL?: string
+    /** expected MD5 digest of the resource pack */
+    readonly VITE_RES_MD5?: string
+    /** comma-separated origins of partner sites */
+    readonly VITE_PARTNER_ORIGINS?: string
+    /** comma-separated hosts update packages may come from */
+    readonly VITE_UPDATE_HOSTS?: string
+    /** "1" turns on the one-click sign-in plugin's logger */
+    readonly VITE_PLUGIN_LOGGER?: string
+    /** "1" in builds that carry the browser test hooks */
+    readonly VITE_TEST_HOOKS?: string
+  }
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: Store<RootState>
+  }
+}
+
+export {}

@@ -1,0 +1,145 @@
+import type { App } from 'vue'
+import { kit } from './index'
+import type { Kit } from './types'
+import { createBrowserStorage } from './storage/browser'
+import { createBrowserEvents } from './events/browser'
+import { createBrowserUi, type BrowserUi } from './ui/browser'
+import { createBrowserSystem, type BrowserSystem } from './system/browser'
+import { resolvePlatform, testHooksEnabled } from './system/platform'
+import { createBrowserRequest, createBrowserUpload } from './request/browser'
+import { createBrowserRouter, type BrowserRouter } from './router/browser'
+import { installHookMerging } from './router/hooks'
+import PageStack from './router/PageStack.vue'
+import * as fsBrowser from './fs/browser'
+import * as pushBrowser from './push/browser'
+import * as runtimeBrowser from './runtime/browser'
+import * as oneClickBrowser from './oneclick/browser'
+import * as shareBrowser from './share/browser'
+import * as albumBrowser from './album/browser'
+import * as imageBrowser from './image/browser'
+import * as previewBrowser from './preview/browser'
+
+/** The dev/test hook on `window.__kit`: each service adds its stand-in controls under its name. */
+export interface TestHooks {
+  register(name: string, controls: Record<string, unknown>): void
+  [service: string]: unknown
+}
+
+declare global {
+  interface Window {
+    __kit?: TestHooks
+  }
+}
+
+/** A service's browser file may export `registerTestHooks(hooks)` to add its controls. */
+type WithHooks = { registerTestHooks?: (hooks: TestHooks) => void }
+
+const serviceModules: WithHooks[] = [
+  fsBrowser,
+  pushBrowser,
+  runtimeBrowser,
+  oneClickBrowser,
+  shareBrowser,
+  albumBrowser,
+  imageBrowser,
+  previewBrowser,
+] as WithHooks[]
+
+/** What quitting means is the runtime's; until it offers `quit`, back on the last screen only counts. */
+function quitThroughRuntime(k: Kit): () => void {
+  return () => {
+    const runtime = k.runtime as { quit?: () => void }
+    if (typeof runtime.quit === 'function') runtime.quit()
+  }
+}
+
+export function createBrowserKit(): Kit {
+  const platform = resolvePlatform(location.search, window.sessionStorage)
+  const ui = createBrowserUi()
+  const system = createBrowserSystem(platform)
+  const router = createBrowserRouter()
+  const k: Kit = {
+    storage: createBrowserStorage(),
+    events: createBrowserEvents(),
+    ui,
+    system,
+    request: createBrowserRequest(),
+    upload: createBrowserUpload(),
+    router,
+    fs: fsBrowser.createBrowserFs(),
+    push: pushBrowser.createBrowserPush(),
+    runtime: runtimeBrowser.createBrowserRuntime(),
+    oneClick: oneClickBrowser.createBrowserOneClick(),
+    share: shareBrowser.createBrowserShare(),
+    album: albumBrowser.createBrowserAlbum(),
+    image: imageBrowser.createBrowserImage(),
+    preview: previewBrowser.createBrowserPreview(),
+  }
+  router.setQuitHandler(quitThroughRuntime(k))
+  if (testHooksEnabled()) installTestHooks(k, ui, system, router)
+  return k
+}
+
+function installTestHooks(k: Kit, ui: BrowserUi, system: BrowserSystem, router: BrowserRouter): void {
+  const hooks: TestHooks = {
+    register(name, controls) {
+      const existing = hooks[name]
+      hooks[name] = existing && typeof existing === 'object' ? { ...existing, ...controls } : controls
+    },
+  }
+  hooks.register('system', {
+    platform: () => k.system.getSystemInfo().platform,
+    setNetwork: (connected: boolean | null, type?: Parameters<BrowserSystem['setNetwork']>[1]) =>
+      system.setNetwork(connected, type),
+    settingsOpened: () => system.settingsOpened(),
+  })
+  hooks.setNetwork = hooks.system && (hooks.system as { setNetwork: unknown }).setNetwork
+  hooks.register('ui', {
+    showToast: (options: Parameters<BrowserUi['showToast']>[0]) => k.ui.showToast(options),
+    showLoading: (options?: Parameters<BrowserUi['showLoading']>[0]) => k.ui.showLoading(options),
+    hideLoading: () => k.ui.hideLoading(),
+    showModal: (options: Parameters<BrowserUi['showModal']>[0]) => {
+      k.ui.showModal({ ...options, success: (result) => (hooks.ui as { answers: unknown[] }).answers.push(result) })
+    },
+    showActionSheet: (options: Parameters<BrowserUi['showActionSheet']>[0]) =>
+      k.ui.showActionSheet(options).catch((err: unknown) => err),
+    answers: [] as unknown[],
+    lastToast: () => ui.recentToasts().at(-1),
+    lastToasts: () => ui.recentToasts(),
+    modals: () => ui.openModals().map((m) => ({ ...m.options, success: undefined })),
+    confirmModal: (index = -1) => ui.openModals().at(index)?.confirm(),
+    cancelModal: (index = -1) => ui.openModals().at(index)?.cancel(),
+    sheets: () => ui.openSheets().map((s) => s.options),
+    tapSheet: (tapIndex: number, index = -1) => ui.openSheets().at(index)?.tap(tapIndex),
+  })
+  hooks.register('router', {
+    pages: () => router.getCurrentPages().map((p) => ({ route: p.route, options: { ...p.options } })),
+    navigateTo: (options: { url: string }) => router.navigateTo(options),
+    redirectTo: (options: { url: string }) => router.redirectTo(options),
+    reLaunch: (options: { url: string }) => router.reLaunch(options),
+    navigateBack: (options?: { delta?: number }) => router.navigateBack(options),
+    quits: () => router.quitCount(),
+  })
+  hooks.register('storage', {
+    get: (key: string) => k.storage.get(key),
+    set: (key: string, value: unknown) => k.storage.set(key, value),
+    keys: () => k.storage.keys(),
+  })
+  hooks.register('events', { emit: (name: string, ...args: unknown[]) => k.events.emit(name, ...args) })
+  for (const mod of serviceModules) mod.registerTestHooks?.(hooks)
+  window.__kit = hooks
+}
+
+/**
+ * Prepares the app for the page stack: page and app hooks from global mixins merge into arrays, and
+ * the root can place `<KitPageStack />`.
+ */
+export function mountPageStack(app: App): void {
+  installHookMerging(app)
+  app.component('KitPageStack', PageStack)
+}
+
+/** Opens the entry screen and follows browser back and page visibility from now on. */
+export function startRouter(): void {
+  ;(kit.router as BrowserRouter).start()
+}

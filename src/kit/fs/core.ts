@@ -1,0 +1,236 @@
+import { unzipSync } from 'fflate'
+import SparkMD5 from 'spark-md5'
+import {
+  DOC_ROOT,
+  FS_IO_ERROR,
+  FS_NETWORK_ERROR,
+  FS_NOT_FOUND,
+  type DownloadOptions,
+  type FsEntry,
+  type FsError,
+  type FsService,
+  type UnzipOptions,
+} from './types'
+
+/** Where the files live: a flat map of full paths to contents. Folders are implied by the paths. */
+export interface FileStore {
+  get(path: string): Promise<Uint8Array | undefined>
+  put(path: string, bytes: Uint8Array): Promise<void>
+  delete(path: string): Promise<void>
+  keys(): Promise<string[]>
+}
+
+export interface FetchAnswer {
+  status: number
+  /** the body; only read for status 200 */
+  bytes?: Uint8Array
+}
+
+/** Fetches a URL; calls `onProgress` while data arrives; rejects when no answer arrives. */
+export type Fetcher = (url: string, timeout: number, onProgress?: (received: number, total: number) => void) => Promise<FetchAnswer>
+
+export interface FsBackend {
+  store: FileStore
+  fetch: Fetcher
+  /** A URL for a file's content (blob: URL in the browser). */
+  toLocalUrl(path: string, bytes: Uint8Array): string
+  /** Forget URLs made for a path that changed or went away. */
+  dropLocalUrl?(path: string): void
+}
+
+const DEFAULT_DOWNLOAD_TIMEOUT = 120_000
+
+export function fsError(code: number, message: string): FsError {
+  return { code, message }
+}
+
+export function isFsError(e: unknown): e is FsError {
+  return typeof e === 'object' && e !== null && typeof (e as FsError).code === 'number' && 'message' in e
+}
+
+/**
+ * A path in normal form: "/" separators, no empty, "." or ".." segments, no leading "/".
+ * Answers undefined for a path that climbs out of the storage root.
+ */
+export function normalizePath(path: string): string | undefined {
+  const out: string[] = []
+  for (const seg of path.replace(/\\/g, '/').split('/')) {
+    if (seg === '' || seg === '.') continue
+    if (seg === '..') {
+      if (out.length === 0) return undefined
+      out.pop()
+      continue
+    }
+    out.push(seg)
+  }
+  return out.join('/')
+}
+
+/** The path inside `dir` that a zip entry names, or undefined when the entry would land outside `dir`. */
+export function entryTarget(dir: string, entryName: string): string | undefined {
+  const name = entryName.replace(/\\/g, '/')
+  if (name.startsWith('/') || /^[A-Za-z]:/.test(name)) return undefined
+  if (name.split('/').some((seg) => seg === '..')) return undefined
+  const rel = normalizePath(name)
+  if (!rel) return undefined
+  return `${dir}/${rel}`
+}
+
+const MIME: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
+  json: 'application/json',
+  txt: 'text/plain',
+  zip: 'application/zip',
+  pdf: 'application/pdf',
+}
+
+export function mimeOf(path: string): string {
+  const ext = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? ''
+  return MIME[ext] ?? 'application/octet-stream'
+}
+
+export function md5Hex(bytes: Uint8Array): string {
+  return SparkMD5.ArrayBuffer.hash(bytes.slice().buffer)
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let bin = ''
+  const CHUNK = 0x8000
+  for (let i = 0; i < bytes.length; i += CHUNK) bin += String.fromCharCode(...bytes.subarray(i, i + CHUNK))
+  return btoa(bin)
+}
+
+/** The file service over a backend; the browser and the memory kit differ only in their backends. */
+export function createFsOver(backend: FsBackend): FsService {
+  const { store } = backend
+
+  function norm(path: string): string {
+    const p = normalizePath(path)
+    if (p === undefined || p === '') throw fsError(FS_IO_ERROR, `非法路径：${path}`)
+    return p
+  }
+
+  async function read(path: string): Promise<{ path: string; bytes: Uint8Array }> {
+    const p = norm(path)
+    const bytes = await store.get(p)
+    if (!bytes) throw fsError(FS_NOT_FOUND, `文件不存在：${p}`)
+    return { path: p, bytes }
+  }
+
+  async function write(path: string, bytes: Uint8Array): Promise<void> {
+    backend.dropLocalUrl?.(path)
+    await store.put(path, bytes)
+  }
+
+  async function under(dir: string): Promise<string[]> {
+    const prefix = `${dir}/`
+    return (await store.keys()).filter((k) => k.startsWith(prefix))
+  }
+
+  return {
+    async download(options: DownloadOptions) {
+      const filePath = norm(options.filePath)
+      let answer: FetchAnswer
+      try {
+        answer = await backend.fetch(options.url, options.timeout ?? DEFAULT_DOWNLOAD_TIMEOUT, options.onProgress)
+      } catch (e) {
+        throw fsError(FS_NETWORK_ERROR, e instanceof Error ? e.message : String((e as FsError)?.message ?? e))
+      }
+      if (answer.status === 200) await write(filePath, answer.bytes ?? new Uint8Array())
+      return { statusCode: answer.status, filePath }
+    },
+
+    async getFileInfo(path, options = {}) {
+      const { bytes } = await read(path)
+      return { size: bytes.length, digest: options.digest === false ? '' : md5Hex(bytes) }
+    },
+
+    async exists(path) {
+      const p = normalizePath(path)
+      if (!p) return false
+      return (await store.get(p)) !== undefined
+    },
+
+    async readDir(path) {
+      const dir = norm(path)
+      const keys = await under(dir)
+      if (keys.length === 0 && dir !== DOC_ROOT) {
+        if (await store.get(dir)) throw fsError(FS_IO_ERROR, `不是文件夹：${dir}`)
+        throw fsError(FS_NOT_FOUND, `文件夹不存在：${dir}`)
+      }
+      const seen = new Map<string, FsEntry>()
+      for (const key of keys) {
+        const rest = key.slice(dir.length + 1)
+        const slash = rest.indexOf('/')
+        const name = slash < 0 ? rest : rest.slice(0, slash)
+        if (!seen.has(name)) seen.set(name, { name, path: `${dir}/${name}`, isDirectory: slash >= 0 })
+      }
+      return [...seen.values()]
+    },
+
+    async unzip(zipPath, targetDir, options: UnzipOptions = {}) {
+      const { bytes } = await read(zipPath)
+      const dir = norm(targetDir)
+      let entries: Record<string, Uint8Array>
+      try {
+        entries = unzipSync(bytes)
+      } catch (e) {
+        throw fsError(FS_IO_ERROR, `解压失败：${e instanceof Error ? e.message : String(e)}`)
+      }
+      const written: string[] = []
+      for (const [name, content] of Object.entries(entries)) {
+        if (name.endsWith('/')) continue // folder entry
+        if (options.filter && !options.filter(name)) continue
+        const target = entryTarget(dir, name)
+        if (!target) continue
+        await write(target, content)
+        written.push(target)
+      }
+      return written
+    },
+
+    async remove(path) {
+      const { path: p } = await read(path)
+      backend.dropLocalUrl?.(p)
+      await store.delete(p)
+    },
+
+    async removeDir(path) {
+      const dir = norm(path)
+      for (const key of await under(dir)) {
+        backend.dropLocalUrl?.(key)
+        await store.delete(key)
+      }
+    },
+
+    async move(from, to) {
+      const src = await read(from)
+      const target = norm(to)
+      if (target === src.path) return
+      await write(target, src.bytes)
+      backend.dropLocalUrl?.(src.path)
+      await store.delete(src.path)
+    },
+
+    async writeFile(path, bytes) {
+      await write(norm(path), bytes)
+    },
+
+    async localUrl(path) {
+      const { path: p, bytes } = await read(path)
+      return backend.toLocalUrl(p, bytes)
+    },
+
+    async readAsDataURL(path) {
+      const { path: p, bytes } = await read(path)
+      return `data:${mimeOf(p)};base64,${base64Of(bytes)}`
+    },
+  }
+}

@@ -1,0 +1,106 @@
+import { networkTimeout } from '@/pages'
+import { decodeBody, encodeRequest, headersToRecord } from './encode'
+import type { RequestService, TransportError, UploadService } from './types'
+
+/** Finds the file behind a local path (the fs service plugs in here); blob: and data: URLs need none. */
+export type UploadFileResolver = (filePath: string) => Promise<Blob | null | undefined>
+
+let fileResolver: UploadFileResolver | null = null
+
+export function setUploadFileResolver(resolver: UploadFileResolver | null): void {
+  fileResolver = resolver
+}
+
+function transportError(op: string, err: unknown, timedOut: boolean): TransportError {
+  if (timedOut) return { errMsg: `${op}:fail timeout` }
+  const message = err instanceof Error ? err.message : String(err)
+  return { errMsg: `${op}:fail ${message}` }
+}
+
+/** fetch with a time-out: aborts after `timeout` ms and reports the time-out as a transport failure. */
+async function fetchWithTimeout<T>(
+  op: string,
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (res: Response) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal })
+    return await read(res)
+  } catch (err) {
+    throw transportError(op, err, timedOut)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export function createBrowserRequest(): RequestService {
+  return {
+    request(options) {
+      const encoded = encodeRequest(options)
+      return fetchWithTimeout(
+        'request',
+        encoded.url,
+        { method: encoded.method, headers: encoded.header, body: encoded.body },
+        options.timeout ?? networkTimeout.request,
+        async (res) => ({
+          statusCode: res.status,
+          data: await decodeBody(res, options.responseType),
+          header: headersToRecord(res.headers),
+        }),
+      )
+    },
+  }
+}
+
+const MIME_EXT: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+}
+
+async function loadFile(filePath: string): Promise<{ blob: Blob; name: string }> {
+  if (filePath.startsWith('blob:') || filePath.startsWith('data:')) {
+    const blob = await (await fetch(filePath)).blob()
+    const ext = MIME_EXT[blob.type]
+    return { blob, name: ext ? `file.${ext}` : 'file' }
+  }
+  const blob = fileResolver ? await fileResolver(filePath) : null
+  if (!blob) throw new Error(`file not found: ${filePath}`)
+  return { blob, name: filePath.split(/[\\/]/).pop() || 'file' }
+}
+
+/** Multipart upload of one file field (plus text fields); the browser sets the boundary header itself. */
+export function createBrowserUpload(): UploadService {
+  return {
+    async uploadFile(options) {
+      let file: { blob: Blob; name: string }
+      try {
+        file = await loadFile(options.filePath)
+      } catch (err) {
+        throw transportError('uploadFile', err, false)
+      }
+      const form = new FormData()
+      for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
+      form.append(options.name, file.blob, file.name)
+      const header = Object.fromEntries(
+        Object.entries(options.header ?? {}).filter(([key]) => key.toLowerCase() !== 'content-type'),
+      )
+      return fetchWithTimeout(
+        'uploadFile',
+        options.url,
+        { method: 'POST', headers: header, body: form },
+        options.timeout ?? networkTimeout.uploadFile,
+        async (res) => ({ statusCode: res.status, data: await res.text() }),
+      )
+    },
+  }
+}

@@ -1,0 +1,159 @@
+import { networkTimeout } from '@/pages'
+import type { Recorder } from '../memory'
+import { encodeRequest } from './encode'
+import type {
+  HttpMethod,
+  RequestOptions,
+  RequestResult,
+  RequestService,
+  UploadOptions,
+  UploadResult,
+  UploadService,
+} from './types'
+
+/** Which calls a script rule answers: the method ('*' for any) and the URL. */
+export type UrlMatcher = string | RegExp | ((url: string) => boolean)
+
+/**
+ * A string matches a URL whose part before "?" equals it or ends with it at a "/" boundary
+ * ("/api/v3/news" matches "http://host/dev-api/api/v3/news?x=1"); a RegExp is tested on the whole URL.
+ */
+export function matchUrl(matcher: UrlMatcher, url: string): boolean {
+  if (typeof matcher === 'function') return matcher(url)
+  if (matcher instanceof RegExp) return matcher.test(url)
+  const bare = url.split('?')[0]
+  return bare === matcher || bare.endsWith(matcher.startsWith('/') ? matcher : `/${matcher}`)
+}
+
+type Answer<Res, Req> = Partial<Res> | ((req: Req) => Partial<Res> | Promise<Partial<Res>>)
+
+type Action<Res, Req> =
+  { kind: 'respond'; answer: Answer<Res, Req> } | { kind: 'fail'; errMsg: string } | { kind: 'hang' }
+
+interface Rule<Res, Req> {
+  method: string
+  url: UrlMatcher
+  action: Action<Res, Req>
+}
+
+/** Script controls shared by request and upload; the latest matching rule wins. */
+export interface ScriptControls<Res, Req> {
+  respond(method: HttpMethod | '*', url: UrlMatcher, answer: Answer<Res, Req>): void
+  /** answers with a transport failure */
+  fail(method: HttpMethod | '*', url: UrlMatcher, errMsg?: string): void
+  /** never answers; the call then fails with its time-out */
+  hang(method: HttpMethod | '*', url: UrlMatcher): void
+  /** forgets every rule and every sent call */
+  reset(): void
+}
+
+function createScript<Res, Req extends { url: string; method: string; timeout: number }>(
+  op: string,
+  finish: (partial: Partial<Res>) => Res,
+) {
+  const rules: Rule<Res, Req>[] = []
+  const sent: Req[] = []
+  const controls: ScriptControls<Res, Req> = {
+    respond: (method, url, answer) => void rules.push({ method, url, action: { kind: 'respond', answer } }),
+    fail: (method, url, errMsg = `${op}:fail`) => void rules.push({ method, url, action: { kind: 'fail', errMsg } }),
+    hang: (method, url) => void rules.push({ method, url, action: { kind: 'hang' } }),
+    reset() {
+      rules.length = 0
+      sent.length = 0
+    },
+  }
+
+  function run(req: Req): Promise<Res> {
+    sent.push(req)
+    const rule = [...rules]
+      .reverse()
+      .find((r) => (r.method === '*' || r.method.toUpperCase() === req.method) && matchUrl(r.url, req.url))
+    return new Promise<Res>((resolve, reject) => {
+      const timer = setTimeout(() => reject({ errMsg: `${op}:fail timeout` }), req.timeout)
+      const done = (fn: () => void) => {
+        clearTimeout(timer)
+        fn()
+      }
+      if (!rule) return done(() => reject({ errMsg: `${op}:fail no scripted answer for ${req.method} ${req.url}` }))
+      const action = rule.action
+      if (action.kind === 'hang') return
+      if (action.kind === 'fail') return done(() => reject({ errMsg: action.errMsg }))
+      Promise.resolve()
+        .then(() => (typeof action.answer === 'function' ? action.answer(req) : action.answer))
+        .then(
+          (partial) => done(() => resolve(finish(partial ?? {}))),
+          (err) => done(() => reject({ errMsg: `${op}:fail ${err instanceof Error ? err.message : String(err)}` })),
+        )
+    })
+  }
+
+  return { controls, sent, run }
+}
+
+/** A request as the memory kit saw it: the options plus the wire form (URL with query, body). */
+export interface SentRequest extends RequestOptions {
+  method: HttpMethod
+  header: Record<string, string>
+  timeout: number
+  /** the URL with the GET query appended */
+  fullUrl: string
+  /** the body as it would be sent: JSON text, form text, or the raw value */
+  body: unknown
+}
+
+export interface MemoryRequest extends RequestService, ScriptControls<RequestResult, SentRequest> {
+  sent: SentRequest[]
+  lastSent(): SentRequest | undefined
+}
+
+export function createMemoryRequest(record: Recorder): MemoryRequest {
+  const script = createScript<RequestResult, SentRequest>('request', (p) => ({
+    statusCode: p.statusCode ?? 200,
+    data: p.data ?? '',
+    header: p.header ?? {},
+  }))
+  return {
+    ...script.controls,
+    sent: script.sent,
+    lastSent: () => script.sent[script.sent.length - 1],
+    request(options) {
+      record('request', options)
+      const encoded = encodeRequest(options)
+      return script.run({
+        ...options,
+        method: encoded.method,
+        header: encoded.header,
+        timeout: options.timeout ?? networkTimeout.request,
+        fullUrl: encoded.url,
+        body: encoded.body,
+      })
+    },
+  }
+}
+
+export interface SentUpload extends UploadOptions {
+  method: 'POST'
+  timeout: number
+}
+
+export interface MemoryUpload extends UploadService, ScriptControls<UploadResult, SentUpload> {
+  sent: SentUpload[]
+  lastSent(): SentUpload | undefined
+}
+
+export function createMemoryUpload(record: Recorder): MemoryUpload {
+  const script = createScript<UploadResult, SentUpload>('uploadFile', (p) => ({
+    statusCode: p.statusCode ?? 200,
+    // an answer given as a record is handed back as its JSON text, like a server's body
+    data: typeof p.data === 'string' ? p.data : p.data === undefined ? '' : JSON.stringify(p.data),
+  }))
+  return {
+    ...script.controls,
+    sent: script.sent,
+    lastSent: () => script.sent[script.sent.length - 1],
+    uploadFile(options) {
+      record('uploadFile', options)
+      return script.run({ ...options, method: 'POST', timeout: options.timeout ?? networkTimeout.uploadFile })
+    },
+  }
+}

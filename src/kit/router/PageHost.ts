@@ -1,0 +1,30 @@
+import { defineComponent, h, markRaw, shallowRef, type Component, type PropType, type VNode } from 'vue'
+import type { PageStack, StackPage } from './stack'
+
+/** Loads one screen's lazy chunk and renders it; tells the stack when the instance has mounted. */
+export default defineComponent({
+  name: 'KitPageHost',
+  props: {
+    page: { type: Object as PropType<StackPage>, required: true },
+    stack: { type: Object as PropType<PageStack>, required: true },
+  },
+  setup(props) {
+    const screen = shallowRef<Component | null>(null)
+    const failed = shallowRef(false)
+    props.page.record
+      .component()
+      .then((mod) => {
+        screen.value = markRaw(mod.default)
+      })
+      .catch((err) => {
+        console.error(`[kit] screen ${props.page.route} failed to load`, err)
+        failed.value = true
+      })
+    const onMounted = (vnode: VNode) => props.stack.attach(props.page, vnode.component?.proxy)
+    return () => {
+      if (screen.value) return h(screen.value, { onVnodeMounted: onMounted })
+      if (failed.value) return h('div', { class: 'kit-page-failed' }, '页面加载失败')
+      return null
+    }
+  },
+})

@@ -1,0 +1,71 @@
+import { routes } from '@/pages'
+import { runAppHook } from '../app'
+import { createPageStack, type PageStack } from './stack'
+import type { NavigateOptions, PageEntry, RouterService } from './types'
+
+export interface BrowserRouter extends RouterService {
+  stack: PageStack
+  /** What back on the last screen does (the runtime's quit). */
+  setQuitHandler(handler: () => void): void
+  /** how many times back was asked with nothing below (for the dev hook) */
+  quitCount(): number
+  /** Opens the entry screen and starts following browser back and page visibility. */
+  start(): void
+}
+
+const HISTORY_KEY = 'kitPageStack'
+
+/**
+ * The browser router: the shared stack rules, browser back as one navigateBack (a guard entry is
+ * kept in the history so that every back press reaches us), and document visibility as the app's
+ * background and foreground.
+ */
+export function createBrowserRouter(): BrowserRouter {
+  let quit: () => void = () => {}
+  let quits = 0
+  let started = false
+  const stack = createPageStack({
+    onQuit: () => {
+      quits++
+      quit()
+    },
+  })
+
+  function onPopState(): void {
+    history.pushState({ [HISTORY_KEY]: 'top' }, '')
+    stack.navigateBack({ delta: 1 })
+  }
+
+  function onVisibility(): void {
+    if (document.visibilityState === 'hidden') {
+      stack.appHide()
+      runAppHook('onHide')
+    } else {
+      runAppHook('onShow', {})
+      stack.appShow()
+    }
+  }
+
+  return {
+    stack,
+    navigateTo: async (options: NavigateOptions) => stack.navigateTo(options),
+    redirectTo: async (options: NavigateOptions) => stack.redirectTo(options),
+    reLaunch: async (options: NavigateOptions) => stack.reLaunch(options),
+    navigateBack: async (options?: { delta?: number }) => stack.navigateBack(options),
+    getCurrentPages: (): PageEntry[] => stack.getCurrentPages(),
+    setSwipeBack: (enabled: boolean) => stack.setSwipeBack(enabled),
+    setQuitHandler(handler) {
+      quit = handler
+    },
+    quitCount: () => quits,
+    start() {
+      if (started) return
+      started = true
+      history.replaceState({ [HISTORY_KEY]: 'base' }, '')
+      history.pushState({ [HISTORY_KEY]: 'top' }, '')
+      window.addEventListener('popstate', onPopState)
+      document.addEventListener('visibilitychange', onVisibility)
+      stack.reLaunch({ url: routes[0].path })
+    },
+  }
+}

@@ -1,0 +1,54 @@
+import type { Recorder } from '../memory'
+import { runAppHook } from '../app'
+import { createPageStack, type PageStack } from './stack'
+import type { NavigateOptions, PageEntry, RouterService } from './types'
+
+export interface MemoryRouter extends RouterService {
+  /** the stack itself, for assertions */
+  stack: PageStack
+  /** the stack as getCurrentPages() reports it */
+  pages(): PageEntry[]
+  /** Attaches a (fake) instance to the page at `index` (negative counts from the top) and runs its onLoad/onShow. */
+  setVm(index: number, vm: unknown): void
+  /** The app goes to the background: the top page's onHide, then the root's onHide. */
+  appHide(): void
+  /** The app comes back: the root's onShow, then the top page's onShow. */
+  appShow(): void
+  /** What back on the last screen does (the runtime's quit). */
+  setQuitHandler(handler: () => void): void
+}
+
+/** The router's stack rules without mounting anything; calls are recorded. */
+export function createMemoryRouter(record: Recorder): MemoryRouter {
+  let quit: () => void = () => {}
+  const stack = createPageStack({ record, onQuit: () => quit() })
+  return {
+    stack,
+    navigateTo: async (options: NavigateOptions) => stack.navigateTo(options),
+    redirectTo: async (options: NavigateOptions) => stack.redirectTo(options),
+    reLaunch: async (options: NavigateOptions) => stack.reLaunch(options),
+    navigateBack: async (options?: { delta?: number }) => stack.navigateBack(options),
+    getCurrentPages: () => stack.getCurrentPages(),
+    setSwipeBack: (enabled: boolean) => {
+      record('setSwipeBack', enabled)
+      stack.setSwipeBack(enabled)
+    },
+    pages: () => stack.getCurrentPages(),
+    setVm(index, vm) {
+      const page = stack.pages[index < 0 ? stack.pages.length + index : index]
+      if (!page) throw new Error(`no page at index ${index}`)
+      stack.attach(page, vm)
+    },
+    appHide() {
+      stack.appHide()
+      runAppHook('onHide')
+    },
+    appShow() {
+      runAppHook('onShow', {})
+      stack.appShow()
+    },
+    setQuitHandler(handler) {
+      quit = handler
+    },
+  }
+}

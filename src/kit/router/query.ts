@@ -1,0 +1,32 @@
+/**
+ * Screen URLs: "/pages/x/y?key=value&...". The query reaches the screen undecoded: the URL is split at
+ * the first "?" and at each "&"; a key is the text before the first "=", its value all the rest as written.
+ */
+
+export interface ParsedUrl {
+  /** the path as written, without the query */
+  path: string
+  query: Record<string, string>
+}
+
+export function parseQuery(text: string): Record<string, string> {
+  const query: Record<string, string> = {}
+  for (const part of text.split('&')) {
+    if (part === '') continue
+    const eq = part.indexOf('=')
+    if (eq === -1) query[part] = ''
+    else query[part.slice(0, eq)] = part.slice(eq + 1)
+  }
+  return query
+}
+
+export function parseUrl(url: string): ParsedUrl {
+  const q = url.indexOf('?')
+  if (q === -1) return { path: url, query: {} }
+  return { path: url.slice(0, q), query: parseQuery(url.slice(q + 1)) }
+}
+
+/** The page-stack form of a path: without its leading "/". */
+export function toRoute(path: string): string {
+  return path.startsWith('/') ? path.slice(1) : path
+}

@@ -1,0 +1,179 @@
+import { shallowReactive } from 'vue'
+import { findRoute, type RouteRecord } from '@/pages'
+import { callHook } from './hooks'
+import { parseUrl } from './query'
+import type { NavigateOptions, PageEntry } from './types'
+
+/** A screen on the stack. `$vm` is attached once its component has mounted. */
+export interface StackPage extends PageEntry {
+  id: number
+  record: RouteRecord
+  /** onLoad has run */
+  loaded: boolean
+  /** onShow has run and no onHide since */
+  visible: boolean
+  /** the swipe from the left edge closes this screen */
+  swipeBack: boolean
+}
+
+export interface PageStackDeps {
+  /** called when back is asked with nothing below the screen: the app quits */
+  onQuit: () => void
+  record?: (op: string, ...args: unknown[]) => void
+  lookup?: (path: string) => RouteRecord | undefined
+}
+
+export type PageStack = ReturnType<typeof createPageStack>
+
+/**
+ * The page stack and its rules, shared by the browser and the memory router. Page hooks run on the
+ * attached instance: onLoad once (after mount), onShow when it becomes the top, onHide when covered
+ * or when the app goes to the background, onUnload when it leaves the stack.
+ */
+export function createPageStack(deps: PageStackDeps) {
+  const record = deps.record ?? (() => {})
+  const lookup = deps.lookup ?? findRoute
+  const pages = shallowReactive<StackPage[]>([])
+  let nextId = 1
+  let appVisible = true
+
+  const top = (): StackPage | undefined => pages[pages.length - 1]
+
+  function create(url: string, op: string): StackPage | undefined {
+    const { path, query } = parseUrl(String(url ?? ''))
+    const found = lookup(path)
+    if (!found) {
+      console.warn(`[kit] ${op}: no screen at "${path}"`)
+      return undefined
+    }
+    return {
+      id: nextId++,
+      route: found.route,
+      options: query,
+      $vm: undefined,
+      record: found,
+      loaded: false,
+      visible: false,
+      swipeBack: found.swipeBack,
+    }
+  }
+
+  /** What onLoad receives: the query; a placeholder standing in for a screen also gets the route's title. */
+  function loadQuery(page: StackPage): Record<string, string> {
+    if (page.record.placeholder && page.options.title === undefined) {
+      return { ...page.options, title: page.record.title }
+    }
+    return page.options
+  }
+
+  function show(page: StackPage | undefined): void {
+    if (!page || !page.loaded || page.visible || !appVisible) return
+    page.visible = true
+    callHook(page.$vm, 'onShow')
+  }
+
+  function hide(page: StackPage | undefined): void {
+    if (!page || !page.visible) return
+    page.visible = false
+    callHook(page.$vm, 'onHide')
+  }
+
+  function unload(page: StackPage | undefined): void {
+    if (!page) return
+    page.visible = false
+    if (page.loaded) callHook(page.$vm, 'onUnload')
+  }
+
+  function navigateTo(options: NavigateOptions): boolean {
+    record('navigateTo', options)
+    const page = create(options?.url, 'navigateTo')
+    if (!page) return false
+    hide(top())
+    pages.push(page)
+    return true
+  }
+
+  function redirectTo(options: NavigateOptions): boolean {
+    record('redirectTo', options)
+    const page = create(options?.url, 'redirectTo')
+    if (!page) return false
+    unload(pages.pop())
+    pages.push(page)
+    return true
+  }
+
+  function reLaunch(options: NavigateOptions): boolean {
+    record('reLaunch', options)
+    const page = create(options?.url, 'reLaunch')
+    if (!page) return false
+    while (pages.length) unload(pages.pop())
+    pages.push(page)
+    return true
+  }
+
+  function navigateBack(options: { delta?: number } = {}): void {
+    record('navigateBack', options)
+    if (pages.length <= 1) {
+      record('quit')
+      deps.onQuit()
+      return
+    }
+    const asked = Math.floor(Number(options?.delta ?? 1)) || 1
+    const count = Math.min(Math.max(asked, 1), pages.length - 1)
+    for (let i = 0; i < count; i++) unload(pages.pop())
+    show(top())
+  }
+
+  /** The screen's instance has mounted: run onLoad, and onShow when it is the top. */
+  function attach(page: StackPage, vm: unknown): void {
+    if (!pages.includes(page)) return
+    page.$vm = vm
+    if (page.loaded) return
+    page.loaded = true
+    callHook(vm, 'onLoad', loadQuery(page))
+    if (page === top()) show(page)
+  }
+
+  function appHide(): void {
+    hide(top())
+    appVisible = false
+  }
+
+  function appShow(): void {
+    appVisible = true
+    show(top())
+  }
+
+  function pageScroll(page: StackPage, scrollTop: number): void {
+    if (page === top() && page.loaded) callHook(page.$vm, 'onPageScroll', { scrollTop })
+  }
+
+  function reachBottom(page: StackPage): void {
+    if (page === top() && page.loaded) callHook(page.$vm, 'onReachBottom')
+  }
+
+  function setSwipeBack(enabled: boolean): void {
+    const page = top()
+    if (page) page.swipeBack = enabled
+  }
+
+  function getCurrentPages(): PageEntry[] {
+    return [...pages]
+  }
+
+  return {
+    pages,
+    top,
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    navigateBack,
+    attach,
+    appHide,
+    appShow,
+    pageScroll,
+    reachBottom,
+    setSwipeBack,
+    getCurrentPages,
+  }
+}

@@ -1,0 +1,17 @@
+import { defineComponent } from 'vue'
+import { handleEmitCode, handleGoShare } from '@/utils/pushCode'
+import { buildUrl } from '@/utils/url'
+
+/** The routing set of the hand-off screen and the message list. */
+export const commandMethods = {
+  $handleEmitCode: handleEmitCode,
+  $handleGoShare: handleGoShare,
+  buildUrl,
+}
+
+export const commandMixin = defineComponent({
+  methods: { ...commandMethods },
+})
+
+export default commandMixin
+

@@ -1,0 +1,14 @@
+import { createStore, type Store } from 'vuex'
+import { appModule } from './modules/app'
+import { userModule } from './modules/user'
+import type { RootState } from './types'
+
+export type { RootState } from './types'
+export type AppStore = Store<RootState>
+
+/** Creates the app-wide store; the `user` module reads its stored login fields now, once. */
+export function createAppStore(): AppStore {
+  return createStore<RootState>({
+    modules: { app: appModule, user: userModule },
+  })
+}

@@ -1,0 +1,20 @@
+import { kit } from '@/kit'
+import { pathWithParams } from './url'
+
+/** Opens an app screen; the parameters, when given, become its query. */
+export function openPage(path: string, params?: Record<string, unknown> | null): void {
+  kit.router.navigateTo({ url: pathWithParams(path, params) }).catch(() => undefined)
+}
+
+/** Back, through the root (to the tab container when the screen is alone). */
+export function handleBack(): void {
+  kit.events.emit('webNavigateBack')
+}
+
+/** The customer-service screen, through the root. */
+export function handleKefu(): void {
+  kit.events.emit('webNavigateToKefu', {})
+}
+
+/** Kept for screens that call it: opening another app does nothing here. */
+export function handleOpenApp(): void {}

@@ -1,0 +1,84 @@
+import { config } from '@/config'
+
+export type UrlParams = Record<string, string | string[]>
+
+function decodeLoose(text: string): string {
+  const spaced = text.replace(/\+/g, ' ')
+  try {
+    return decodeURIComponent(spaced)
+  } catch {
+    return spaced
+  }
+}
+
+/**
+ * The query of a URL as a record. The fragment is ignored; the key is the text before a pair's first
+ * "=", the value everything after it; "+" reads as a space, then both are percent-decoded (text that
+ * does not decode stays as it is). A repeated key collects its values in a list.
+ */
+export function getUrlParams(url: string): UrlParams {
+  const out: UrlParams = {}
+  const text = String(url ?? '')
+  const hash = text.indexOf('#')
+  const beforeHash = hash === -1 ? text : text.slice(0, hash)
+  const q = beforeHash.indexOf('?')
+  if (q === -1) return out
+  const query = beforeHash.slice(q + 1)
+  for (const piece of query.split('&')) {
+    if (piece === '') continue
+    const eq = piece.indexOf('=')
+    const key = decodeLoose(eq === -1 ? piece : piece.slice(0, eq))
+    const value = decodeLoose(eq === -1 ? '' : piece.slice(eq + 1))
+    const prev = out[key]
+    if (prev === undefined) out[key] = value
+    else if (Array.isArray(prev)) prev.push(value)
+    else out[key] = [prev, value]
+  }
+  return out
+}
+
+export const MISSING_PATH = 'Missing required "path" property'
+
+function queryOf(record: Record<string, unknown>, skip: (key: string) => boolean): string {
+  return Object.entries(record)
+    .filter(([key]) => key !== 'path' && !skip(key))
+    .map(([key, value]) => encodeURIComponent(key) + '=' + encodeURIComponent(String(value ?? '')))
+    .join('&')
+}
+
+function withPath(record: Record<string, unknown>, skip: (key: string) => boolean): string {
+  const path = record?.path
+  if (path === undefined || path === null || path === '') throw new Error(MISSING_PATH)
+  const query = queryOf(record, skip)
+  return query ? String(path) + '?' + query : String(path)
+}
+
+/** `path` + "?" + every other entry (isWeb and isAuth included), each side encoded; the path alone without entries. */
+export function buildUrlFromObject(record: Record<string, unknown>): string {
+  return withPath(record, () => false)
+}
+
+/** The screen URL of a deep link: like `buildUrlFromObject`, without `isWeb` and `isAuth`. */
+export function buildUrl(record: Record<string, unknown>): string {
+  return withPath(record, (key) => key === 'isWeb' || key === 'isAuth')
+}
+
+/** A file of the app's static folder. Paths are given with their leading "/". */
+export function mergeUrl(path: string): string {
+  return '/static/' + path
+}
+
+/** A file on the static host. */
+export function cdnUrl(path: string): string {
+  return config().staticUrl + path
+}
+
+/** A screen path with a parameters record as its query, each value percent-encoded. */
+export function pathWithParams(path: string, params?: Record<string, unknown> | null): string {
+  if (!params || typeof params !== 'object') return path
+  const query = Object.entries(params)
+    .map(([key, value]) => encodeURIComponent(key) + '=' + encodeURIComponent(value === undefined || value === null ? '' : String(value)))
+    .join('&')
+  if (query === '') return path
+  return path + (path.includes('?') ? '&' : '?') + query
+}
