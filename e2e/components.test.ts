@@ -3,13 +3,22 @@ import type { Page } from 'playwright-core'
 import { errorsOf, kitCall, openApp, screenshot, stackRoutes } from './harness'
 
 const ENTRY = 'pages/tabbar/index'
+const LAUNCH_SETTLE_MS = 2500
 
+/** The entry screen on top, its overlays' test hook in place. */
 async function openEntry(platform?: 'android' | 'ios'): Promise<Page> {
   const page = await openApp('/', { platform })
-  await page.waitForFunction((entry) => {
-    const hook = (window as { __kit?: { router?: { pages(): { route: string }[] }; overlays?: unknown } }).__kit
-    return hook?.router?.pages().at(-1)?.route === entry && !!hook.overlays
-  }, ENTRY)
+  // The stand-in has no order routes yet: answer the pay switch the popup asks before it opens.
+  await page.route('**/api/v3/order/findPaySwitchConfigByType**', (route) =>
+    route.fulfill({ json: { code: 200, msg: '操作成功', data: 1 } }),
+  )
+  await page.waitForFunction(() => !!(window as { __kit?: { overlays?: unknown } }).__kit?.overlays)
+  // Whatever the launch opened over the entry screen (a sign-in screen) is closed again.
+  await page.waitForTimeout(LAUNCH_SETTLE_MS)
+  const routes = await stackRoutes(page)
+  const depth = routes.length - 1 - routes.lastIndexOf(ENTRY)
+  if (depth > 0) await kitCall(page, 'router.navigateBack', { delta: depth })
+  await page.waitForFunction((e) => (window as any).__kit.router.pages().at(-1)?.route === e, ENTRY)
   return page
 }
 

@@ -148,7 +148,12 @@ const pack = Buffer.from(zipSync(entries, { mtime: MTIME }))
 writeFileSync(join(resDir, 'resources.zip'), pack)
 
 const patch = zipSync(
-  { 'manifest.json': [new TextEncoder().encode(JSON.stringify({ name: '云岭澄岚禅寺', version: '1.1.4526' }, null, 2)), { mtime: MTIME }] },
+  {
+    'manifest.json': [
+      new TextEncoder().encode(JSON.stringify({ name: '云岭澄岚禅寺', version: '1.1.4526' }, null, 2)),
+      { mtime: MTIME },
+    ],
+  },
   { mtime: MTIME },
 )
 writeFileSync(join(updateDir, 'app-update.wgt'), patch)

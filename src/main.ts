@@ -26,6 +26,8 @@ setAppStore(store)
 const app = createApp(App)
 
 // Components and helpers every screen has.
+// The badge popup keeps its registered name for every screen's templates.
+// eslint-disable-next-line vue/component-definition-name-casing
 app.component('global-popup', GlobalPopup)
 const toast = createToastSingleton()
 app.mixin(helpersMixin as ComponentOptions)

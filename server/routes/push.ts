@@ -32,7 +32,12 @@ export class PushHub {
   send(clientId: string, delivery: PushDelivery): number {
     const targets = clientId ? [this.listeners.get(clientId)] : [...this.listeners.values()]
     let count = 0
-    for (const set of targets) for (const l of set ?? []) (l(delivery), (count += 1))
+    for (const set of targets) {
+      for (const listener of set ?? []) {
+        listener(delivery)
+        count += 1
+      }
+    }
     return count
   }
 }

@@ -10,7 +10,7 @@ export const origins = originsOf(readPorts())
 export function standIn(options: StandInOptions = {}) {
   const built = createStandIn({ db: new Db(), devControl: true, ...options })
   const api = built.apps.api
-  const call = (path: string, init: RequestInit & { token?: string } = {}) => {
+  const call = async (path: string, init: RequestInit & { token?: string } = {}): Promise<Response> => {
     const headers = new Headers(init.headers)
     if (init.token !== undefined) headers.set('Authorization', `Bearer ${init.token}`)
     return api.request(path, { ...init, headers })

@@ -141,10 +141,12 @@ export async function initAliSdk(): Promise<void> {
 }
 
 /**
- * Foreground blacklist check. A blacklisted user is told, signed out (which supersedes any login
+ * Foreground blacklist check, for a stored login. A blacklisted user is told, signed out (which supersedes any login
  * still running) and sent to the tab container.
  */
 export async function checkBlacklist(store: AppStore): Promise<void> {
+  // Without a login there is nobody to check; the server would answer 401 and sign a first start out.
+  if (!store.state.user.token) return
   let blacklisted = false
   try {
     const res = await findBlacklistStatus()

@@ -209,7 +209,10 @@ describe('patch download and install', () => {
   it('a download answered with another status: the failure alert, the waiting dialog closed, nothing installed', async () => {
     k.fs.serve(WGT_URL, { status: 404 })
     await downloadAndInstallWgt(base, true)
-    expect(k.ui.lastModal()!.options).toMatchObject({ content: '下载资源包失败，请重启后尝试更新！', showCancel: false })
+    expect(k.ui.lastModal()!.options).toMatchObject({
+      content: '下载资源包失败，请重启后尝试更新！',
+      showCancel: false,
+    })
     expect(k.ui.loading()).toBeNull()
     expect(k.calls('runtime', 'installPackage')).toHaveLength(0)
   })
@@ -249,7 +252,12 @@ describe('store address', () => {
       throw new Error('no handler')
     })
     openAppStoreUrl(base)
-    expect(k.ui.lastModal()!.options).toMatchObject({ title: '更新提示', content: text, confirmText: '确定', showCancel: false })
+    expect(k.ui.lastModal()!.options).toMatchObject({
+      title: '更新提示',
+      content: text,
+      confirmText: '确定',
+      showCancel: false,
+    })
   })
 })
 

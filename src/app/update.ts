@@ -183,7 +183,11 @@ export const updateMethods = {
     const installed = kit.runtime.getVersion()
     let record: AppVersionRecord | null | undefined
     try {
-      const res = await queryMaxVersion({ appId: store.state.user.deviceId, appVersion: installed.name, sysType: platform })
+      const res = await queryMaxVersion({
+        appId: store.state.user.deviceId,
+        appVersion: installed.name,
+        sysType: platform,
+      })
       record = res?.data as unknown as AppVersionRecord | null
     } catch (e) {
       log.error('查询最新版本失败', errParts(e).message)

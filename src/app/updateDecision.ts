@@ -58,7 +58,9 @@ export function decideVersion(serverVersion: string, installedVersion: string): 
 
 const is = (value: unknown, n: number) => Number(value) === n
 
-export function decidePatch(record: Pick<AppVersionRecord, 'updatePackageType' | 'updateType' | 'mustUpdate'>): PatchStep {
+export function decidePatch(
+  record: Pick<AppVersionRecord, 'updatePackageType' | 'updateType' | 'mustUpdate'>,
+): PatchStep {
   if (record.updatePackageType === 'wgt' && is(record.updateType, 0)) return 'silentWgt'
   if (is(record.updateType, 1) && is(record.mustUpdate, 1)) return 'force'
   if (is(record.updateType, 1) && is(record.mustUpdate, 0)) return 'confirm'

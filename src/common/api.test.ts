@@ -48,7 +48,13 @@ describe('call forms', () => {
       fullUrl: `${API}/api/v3/a?page=1&q=x%20y`,
       body: undefined,
     },
-    { name: 'plain GET', call: () => httpGetPlain('/api/v3/b'), method: 'GET', fullUrl: `${API}/api/v3/b`, body: undefined },
+    {
+      name: 'plain GET',
+      call: () => httpGetPlain('/api/v3/b'),
+      method: 'GET',
+      fullUrl: `${API}/api/v3/b`,
+      body: undefined,
+    },
     {
       name: 'JSON body',
       call: () => httpPost('api/v3/c', { a: 1 }),
@@ -79,7 +85,10 @@ describe('call forms', () => {
     },
     {
       name: 'query in the path with a body',
-      call: () => httpPost(withQuery('/api/v3/user/updateUserPrivacyVersion', { privacyVersion: '2.0' }), { privacyVersion: '2.0' }),
+      call: () =>
+        httpPost(withQuery('/api/v3/user/updateUserPrivacyVersion', { privacyVersion: '2.0' }), {
+          privacyVersion: '2.0',
+        }),
       method: 'POST',
       fullUrl: `${API}/api/v3/user/updateUserPrivacyVersion?privacyVersion=2.0`,
       body: '{"privacyVersion":"2.0"}',
@@ -110,7 +119,10 @@ describe('call forms', () => {
     const bytes = new Uint8Array([1, 2, 3]).buffer
     k.request.respond('GET', 'api/v3/contract/preview', { data: bytes })
     await expect(httpGetBytes('api/v3/contract/preview', { id: 1 })).resolves.toBe(bytes)
-    expect(k.request.lastSent()).toMatchObject({ responseType: 'arraybuffer', fullUrl: `${API}/api/v3/contract/preview?id=1` })
+    expect(k.request.lastSent()).toMatchObject({
+      responseType: 'arraybuffer',
+      fullUrl: `${API}/api/v3/contract/preview?id=1`,
+    })
   })
 })
 
@@ -123,7 +135,12 @@ describe('dictApi and visitorLogin', () => {
       fullUrl: `${API}/api/v3/dict/querySysDictList`,
       body: '{"level":"2","type":"online_problem_type"}',
     },
-    { name: 'queryCodeLists', call: () => queryCodeLists({}), method: 'GET', fullUrl: `${API}/api/v1/dict/queryCodeLists` },
+    {
+      name: 'queryCodeLists',
+      call: () => queryCodeLists({}),
+      method: 'GET',
+      fullUrl: `${API}/api/v1/dict/queryCodeLists`,
+    },
     {
       name: 'findPriceByType',
       call: () => findPriceByType({ type: 'lamp' }),

@@ -16,7 +16,9 @@ beforeEach(() => {
 
 describe('uploadImage', () => {
   it('posts the file in the field "file" with the bearer header and resolves the address', async () => {
-    k.upload.respond('POST', 'api/v1/file/upload', { data: { code: 200, msg: '', data: 'http://cdn/x.png' } })
+    k.upload.respond('POST', 'api/v1/file/upload', {
+      data: JSON.stringify({ code: 200, msg: '', data: 'http://cdn/x.png' }),
+    })
     await expect(uploadImage('blob:pic-1')).resolves.toBe('http://cdn/x.png')
     expect(k.upload.lastSent()).toMatchObject({
       url: 'http://127.0.0.1:8700/dev-api/api/v1/file/upload',
@@ -28,13 +30,14 @@ describe('uploadImage', () => {
   })
 
   it.each([
-    ['a failure code', { data: { code: 500, msg: '文件过大', data: 'http://cdn/x.png' } }, '文件过大'],
-    ['code 200 with empty data', { data: { code: 200, msg: '', data: '' } }, 'upload:fail'],
-    ['code 200 with null data', { data: { code: 200, msg: '', data: null } }, 'upload:fail'],
-    ['a body that is not JSON', { data: '<html>502</html>' }, 'upload:fail'],
-    ['an HTTP failure status', { statusCode: 500, data: { code: 200, msg: '', data: 'x' } }, 'upload:fail'],
-  ])('does not count %s', async (_name, answer, errMsg) => {
-    k.upload.respond('POST', 'api/v1/file/upload', answer)
+    ['a failure code', 200, { code: 500, msg: '文件过大', data: 'http://cdn/x.png' }, '文件过大'],
+    ['code 200 with empty data', 200, { code: 200, msg: '', data: '' }, 'upload:fail'],
+    ['code 200 with null data', 200, { code: 200, msg: '', data: null }, 'upload:fail'],
+    ['a body that is not JSON', 200, '<html>502</html>', 'upload:fail'],
+    ['an HTTP failure status', 500, { code: 200, msg: '', data: 'x' }, 'upload:fail'],
+  ])('does not count %s', async (_name, statusCode, body, errMsg) => {
+    const data = typeof body === 'string' ? body : JSON.stringify(body)
+    k.upload.respond('POST', 'api/v1/file/upload', { statusCode, data })
     await expect(uploadImage('blob:pic')).rejects.toMatchObject({ errMsg })
   })
 

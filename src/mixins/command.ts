@@ -1,4 +1,3 @@
-import { defineComponent } from 'vue'
 import { handleEmitCode, handleGoShare } from '@/utils/pushCode'
 import { buildUrl } from '@/utils/url'
 
@@ -9,9 +8,9 @@ export const commandMethods = {
   buildUrl,
 }
 
-export const commandMixin = defineComponent({
+export const commandMixin = {
   methods: { ...commandMethods },
-})
+}
 
 export default commandMixin
 

@@ -1,4 +1,3 @@
-import { defineComponent } from 'vue'
 import { validators } from '@/utils/validators'
 import { openPage, handleBack, handleKefu, handleOpenApp } from '@/utils/navigationHelpers'
 import { handleGoNewsPage, handleGoNewsPageByDataId } from '@/utils/contentOpen'
@@ -75,9 +74,9 @@ export const helperMethods = { ...validators, ...sharedHelpers, formatTime }
 export type HelperMethods = typeof helperMethods
 
 /** The global mixin: every screen and component calls these as `this.<name>(...)`. */
-export const helpersMixin = defineComponent({
+export const helpersMixin = {
   methods: { ...helperMethods },
-})
+}
 
 declare module 'vue' {
   interface ComponentCustomProperties extends HelperMethods {}

@@ -1,4 +1,3 @@
-import { defineComponent } from 'vue'
 import { formatTime, getNow } from '@/utils/date'
 import { pxToRpx } from '@/utils/layout'
 import { mergeUrl } from '@/utils/url'
@@ -14,9 +13,9 @@ export const localHelperMethods = {
   $handleSaveAlbum: handleSaveAlbum,
 }
 
-export const nindexMixin = defineComponent({
+export const nindexMixin = {
   methods: { ...localHelperMethods },
-})
+}
 
 export default nindexMixin
 

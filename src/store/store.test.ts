@@ -92,7 +92,12 @@ describe('store creation', () => {
     store.commit('user/setUserInfo', { id: 'u2', phone: '139' })
     store.commit('user/setDeviceId', 'd2')
     const next = createAppStore()
-    expect(next.state.user).toMatchObject({ token: 't2', uuid: 'u2', deviceId: 'd2', userInfo: { id: 'u2', phone: '139' } })
+    expect(next.state.user).toMatchObject({
+      token: 't2',
+      uuid: 'u2',
+      deviceId: 'd2',
+      userInfo: { id: 'u2', phone: '139' },
+    })
   })
 })
 

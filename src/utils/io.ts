@@ -141,7 +141,11 @@ export async function fetchResourcePack(url: string, callback?: () => void): Pro
  * Looks for `name` in the folder `dir` of the documents folder: `callback(true, localUrl)` when found,
  * `callback(false, '')` when not, `callback(false)` when the storage cannot be read.
  */
-export function checkFileExists(dir: string, name: string, callback: (found: boolean, localUrl?: string) => void): void {
+export function checkFileExists(
+  dir: string,
+  name: string,
+  callback: (found: boolean, localUrl?: string) => void,
+): void {
   if (!isMemberName(name) || !isMemberName(dir)) {
     callback(false, '')
     return

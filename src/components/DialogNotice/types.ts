@@ -14,6 +14,9 @@ export const NOTICE_TICK_MS = 1000
 /** How long the closed box takes to return to its slid-out state. */
 export const NOTICE_CLOSE_MS = 300
 
+/** The app's accent colour, used for the button. */
+export const NOTICE_ACCENT = '#ffab20'
+
 /** The button's label for the seconds left. */
 export function readButtonLabel(cd: number): string {
   return cd > 0 ? `(${cd}s)我已阅读` : '我已阅读'

@@ -37,7 +37,10 @@ export async function agreePrivacy(): Promise<boolean> {
     storageHelpers.delStorage(STORAGE.xieyiFlag)
     return true
   } catch (e) {
-    log.error('同意隐私条款失败', (e as { msg?: string; errMsg?: string })?.msg ?? (e as { errMsg?: string })?.errMsg ?? '')
+    log.error(
+      '同意隐私条款失败',
+      (e as { msg?: string; errMsg?: string })?.msg ?? (e as { errMsg?: string })?.errMsg ?? '',
+    )
     return false
   }
 }

@@ -11,7 +11,10 @@ let k: MemoryKit
 let store: AppStore
 const UPDATE = '/api/v3/user/updateUserPrivacyVersion'
 const FIND = '/api/v3/user/findUserPrivacyVersion'
-const envelope = (data: unknown, code = 200) => ({ statusCode: 200, data: { code, msg: code === 200 ? 'ok' : '失败', data } })
+const envelope = (data: unknown, code = 200) => ({
+  statusCode: 200,
+  data: { code, msg: code === 200 ? 'ok' : '失败', data },
+})
 const sentTo = (path: string) => k.request.sent.filter((r) => r.url.split('?')[0].endsWith(path))
 
 async function opened() {
@@ -38,7 +41,9 @@ describe('xieyiPop', () => {
     const text = w.text()
     expect(text).toContain('隐私条款更新')
     expect(text).toContain('我们更新了隐私条款以更好地保护您的数据并遵守最新的法律法规。')
-    expect(text).toContain('请阅读完整的《隐私条款》以了解更多信息。如果您继续使用我们的应用，即表示您同意新的隐私条款。')
+    expect(text).toContain(
+      '请阅读完整的《隐私条款》以了解更多信息。如果您继续使用我们的应用，即表示您同意新的隐私条款。',
+    )
     expect(w.find('.xieyi-pop__link').text()).toBe('《隐私条款》')
   })
 

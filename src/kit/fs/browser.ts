@@ -1,5 +1,6 @@
 import { createFsOver, mimeOf, normalizePath, type FetchAnswer, type FileStore } from './core'
 import type { FsService } from './types'
+import { setUploadFileResolver } from '../request/browser'
 
 const DB_NAME = 'app-files'
 const STORE = 'files'
@@ -100,6 +101,8 @@ export function createBrowserFs(): FsService {
       urls.delete(path)
     },
   })
+  // Uploads of a stored file's path read it from here.
+  setUploadFileResolver(readBlob)
   return service
 }
 
@@ -109,7 +112,11 @@ export async function readBlob(path: string): Promise<Blob | undefined> {
   if (!service || !p) return undefined
   try {
     const data = await service.readAsDataURL(p)
-    return await (await fetch(data)).blob()
+    const [head, body] = data.split(',', 2)
+    const bin = atob(body)
+    const bytes = new Uint8Array(bin.length)
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+    return new Blob([bytes], { type: /^data:([^;]+)/.exec(head)?.[1] ?? '' })
   } catch {
     return undefined
   }
@@ -121,8 +128,9 @@ export function registerTestHooks(hooks: Record<string, unknown>): void {
     async list(dir = '_doc'): Promise<string[]> {
       if (!service) return []
       const out: string[] = []
+      const fs = service
       const walk = async (d: string) => {
-        for (const e of await service!.readDir(d).catch(() => [])) {
+        for (const e of await fs.readDir(d).catch(() => [])) {
           if (e.isDirectory) await walk(e.path)
           else out.push(e.path)
         }

@@ -27,7 +27,11 @@ export interface FetchAnswer {
 }
 
 /** Fetches a URL; calls `onProgress` while data arrives; rejects when no answer arrives. */
-export type Fetcher = (url: string, timeout: number, onProgress?: (received: number, total: number) => void) => Promise<FetchAnswer>
+export type Fetcher = (
+  url: string,
+  timeout: number,
+  onProgress?: (received: number, total: number) => void,
+) => Promise<FetchAnswer>
 
 export interface FsBackend {
   store: FileStore

@@ -4,8 +4,7 @@ import type { FsService } from './types'
 
 /** What a scripted download answers: a status with a body, a transport failure, or a hold the test releases. */
 export type MemoryDownloadAnswer =
-  | { status: number; body?: Uint8Array | string; total?: number; chunks?: number }
-  | { fail: string }
+  { status: number; body?: Uint8Array | string; total?: number; chunks?: number } | { fail: string }
 
 export interface HeldDownload {
   url: string
@@ -28,7 +27,8 @@ export interface MemoryFs extends FsService {
 }
 
 const enc = new TextEncoder()
-const toBytes = (b: Uint8Array | string | undefined) => (typeof b === 'string' ? enc.encode(b) : (b ?? new Uint8Array()))
+const toBytes = (b: Uint8Array | string | undefined) =>
+  typeof b === 'string' ? enc.encode(b) : (b ?? new Uint8Array())
 
 export function createMemoryFs(record: Recorder): MemoryFs {
   const map = new Map<string, Uint8Array>()

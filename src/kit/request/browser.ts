@@ -90,7 +90,7 @@ export function createBrowserUpload(): UploadService {
       }
       const form = new FormData()
       for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
-      form.append(options.name, file.blob, file.name)
+      form.append(options.name, new File([file.blob], file.name, { type: file.blob.type }))
       const header = Object.fromEntries(
         Object.entries(options.header ?? {}).filter(([key]) => key.toLowerCase() !== 'content-type'),
       )

@@ -70,7 +70,7 @@ export async function decodeBody(res: Response, responseType: RequestOptions['re
 export function headersToRecord(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {}
   headers.forEach((value, key) => {
-    out[key] = value
+    out[key.toLowerCase()] = value
   })
   return out
 }

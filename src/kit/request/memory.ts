@@ -25,20 +25,20 @@ export function matchUrl(matcher: UrlMatcher, url: string): boolean {
   return bare === matcher || bare.endsWith(matcher.startsWith('/') ? matcher : `/${matcher}`)
 }
 
-type Answer<Res, Req> = Partial<Res> | ((req: Req) => Partial<Res> | Promise<Partial<Res>>)
+type Answer<Ans, Req> = Ans | ((req: Req) => Ans | Promise<Ans>)
 
 type Action<Res, Req> =
   { kind: 'respond'; answer: Answer<Res, Req> } | { kind: 'fail'; errMsg: string } | { kind: 'hang' }
 
-interface Rule<Res, Req> {
+interface Rule<Ans, Req> {
   method: string
   url: UrlMatcher
-  action: Action<Res, Req>
+  action: Action<Ans, Req>
 }
 
 /** Script controls shared by request and upload; the latest matching rule wins. */
-export interface ScriptControls<Res, Req> {
-  respond(method: HttpMethod | '*', url: UrlMatcher, answer: Answer<Res, Req>): void
+export interface ScriptControls<Ans, Req> {
+  respond(method: HttpMethod | '*', url: UrlMatcher, answer: Answer<Ans, Req>): void
   /** answers with a transport failure */
   fail(method: HttpMethod | '*', url: UrlMatcher, errMsg?: string): void
   /** never answers; the call then fails with its time-out */
@@ -47,13 +47,13 @@ export interface ScriptControls<Res, Req> {
   reset(): void
 }
 
-function createScript<Res, Req extends { url: string; method: string; timeout: number }>(
+function createScript<Res, Ans extends object, Req extends { url: string; method: string; timeout: number }>(
   op: string,
-  finish: (partial: Partial<Res>) => Res,
+  finish: (answer: Partial<Ans>) => Res,
 ) {
-  const rules: Rule<Res, Req>[] = []
+  const rules: Rule<Ans, Req>[] = []
   const sent: Req[] = []
-  const controls: ScriptControls<Res, Req> = {
+  const controls: ScriptControls<Ans, Req> = {
     respond: (method, url, answer) => void rules.push({ method, url, action: { kind: 'respond', answer } }),
     fail: (method, url, errMsg = `${op}:fail`) => void rules.push({ method, url, action: { kind: 'fail', errMsg } }),
     hang: (method, url) => void rules.push({ method, url, action: { kind: 'hang' } }),
@@ -81,7 +81,7 @@ function createScript<Res, Req extends { url: string; method: string; timeout: n
       Promise.resolve()
         .then(() => (typeof action.answer === 'function' ? action.answer(req) : action.answer))
         .then(
-          (partial) => done(() => resolve(finish(partial ?? {}))),
+          (answer) => done(() => resolve(finish(answer ?? {}))),
           (err) => done(() => reject({ errMsg: `${op}:fail ${err instanceof Error ? err.message : String(err)}` })),
         )
     })
@@ -101,13 +101,13 @@ export interface SentRequest extends RequestOptions {
   body: unknown
 }
 
-export interface MemoryRequest extends RequestService, ScriptControls<RequestResult, SentRequest> {
+export interface MemoryRequest extends RequestService, ScriptControls<Partial<RequestResult>, SentRequest> {
   sent: SentRequest[]
   lastSent(): SentRequest | undefined
 }
 
 export function createMemoryRequest(record: Recorder): MemoryRequest {
-  const script = createScript<RequestResult, SentRequest>('request', (p) => ({
+  const script = createScript<RequestResult, Partial<RequestResult>, SentRequest>('request', (p) => ({
     statusCode: p.statusCode ?? 200,
     data: p.data ?? '',
     header: p.header ?? {},
@@ -136,15 +136,17 @@ export interface SentUpload extends UploadOptions {
   timeout: number
 }
 
-export interface MemoryUpload extends UploadService, ScriptControls<UploadResult, SentUpload> {
+/** An upload answer; `data` given as a record is handed back as its JSON text, like a server's body. */
+export type UploadAnswer = { statusCode?: number; data?: unknown }
+
+export interface MemoryUpload extends UploadService, ScriptControls<UploadAnswer, SentUpload> {
   sent: SentUpload[]
   lastSent(): SentUpload | undefined
 }
 
 export function createMemoryUpload(record: Recorder): MemoryUpload {
-  const script = createScript<UploadResult, SentUpload>('uploadFile', (p) => ({
+  const script = createScript<UploadResult, UploadAnswer, SentUpload>('uploadFile', (p) => ({
     statusCode: p.statusCode ?? 200,
-    // an answer given as a record is handed back as its JSON text, like a server's body
     data: typeof p.data === 'string' ? p.data : p.data === undefined ? '' : JSON.stringify(p.data),
   }))
   return {

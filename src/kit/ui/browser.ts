@@ -52,7 +52,9 @@ export function createBrowserUi(): BrowserUi {
         // the controller decides whether the dialog closes
         beforeClose: (action: string) => {
           if (action === 'confirm') modal.confirm()
-          else modal.cancel()
+          else if (action === 'cancel') modal.cancel()
+          // the overlay asks without an action: a tap outside
+          else modal.tapMask()
           return false
         },
         'onUpdate:show': (value: boolean) => {

@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { api, dev, kitCall, newPhone, openApp, screenshot, stackRoutes } from './harness'
+
+const MEMBER_ID = '10001'
+const MEMBER_TOKEN = 'member-token-10001'
+const ENTRY = 'pages/tabbar/index'
+const HANDOFF = 'pages/middleware/oauth'
+
+/** Storage as the app writes it: each value is JSON text. */
+const asApp = (entries: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, JSON.stringify(v)]))
+
+const MEMBER_LOGIN = asApp({ 'temp-uuid': MEMBER_ID, 'user-token': MEMBER_TOKEN, 'user-uuId': MEMBER_ID })
+
+async function storedValue(page: Page, key: string): Promise<unknown> {
+  const raw = await kitCall<unknown>(page, 'storage.get', key)
+  return typeof raw === 'string' ? JSON.parse(raw) : raw
+}
+
+/** Waits until the launch has left a token and the user record in storage. */
+async function launched(page: Page): Promise<{ token: string; userInfo: { id?: string; phone?: string } }> {
+  await page.waitForFunction(() => {
+    const hook = (window as { __kit?: { storage: { get(k: string): unknown } } }).__kit
+    const parse = (v: unknown) => (typeof v === 'string' ? JSON.parse(v) : v)
+    const info = parse(hook?.storage.get('userInfo')) as { id?: string } | undefined
+    return !!parse(hook?.storage.get('user-token')) && !!info?.id
+  })
+  return {
+    token: (await storedValue(page, 'user-token')) as string,
+    userInfo: (await storedValue(page, 'userInfo')) as { id?: string; phone?: string },
+  }
+}
+
+/** Records every route that reaches the top of the stack, from now on. */
+async function watchRoutes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __seen: string[]; __kit: { router: { pages(): { route: string }[] } } }
+    w.__seen = []
+    setInterval(() => {
+      const top = w.__kit.router.pages().at(-1)?.route
+      if (top && w.__seen.at(-1) !== top) w.__seen.push(top)
+    }, 10)
+  })
+}
+
+function waitForRoute(page: Page, route: string): Promise<unknown> {
+  return page.waitForFunction(
+    (r) => ((window as unknown as { __seen?: string[] }).__seen ?? []).includes(r),
+    route,
+    { timeout: 15_000 },
+  )
+}
+
+/** The API paths the app requested, in order. */
+function recordApi(context: BrowserContext): string[] {
+  const paths: string[] = []
+  context.on('request', (req) => {
+    const m = /\/dev-api\/(.*?)(\?|$)/.exec(req.url())
+    if (m && req.method() !== 'OPTIONS') paths.push(m[1])
+  })
+  return paths
+}
+
+describe('launch in the browser', () => {
+  it('a first start makes a visitor login and shows the entry screen', async () => {
+    const context = await newPhone()
+    const requests = recordApi(context)
+    const page = await openApp('/', { context })
+    const { token, userInfo } = await launched(page)
+    expect(requests).toContain('login/visitorLogin')
+    expect(userInfo.phone).toBe('')
+    const server = (await api('api/v3/user/findUserByToken', { token })) as { data: { userType: number } }
+    expect(server.data.userType).toBe(1)
+    expect(await stackRoutes(page)).toEqual([ENTRY])
+    await expect(page.locator('[data-test="tab-page"]').isVisible()).resolves.toBe(true)
+    await screenshot(page, 'launch-first-start')
+  })
+
+  it('a member restart restores the member without a visitor login', async () => {
+    const context = await newPhone()
+    const requests = recordApi(context)
+    const page = await openApp('/', { context, storage: MEMBER_LOGIN })
+    const { token, userInfo } = await launched(page)
+    expect(token).toBe(MEMBER_TOKEN)
+    expect(userInfo).toMatchObject({ id: MEMBER_ID, phone: '13800138000' })
+    // the code lists mark the end of the launch
+    await page.waitForTimeout(300)
+    expect(requests).toContain('api/v1/dict/queryCodeLists')
+    expect(requests).not.toContain('login/visitorLogin')
+    expect(await storedValue(page, 'temp-uuid')).toBe(MEMBER_ID)
+  })
+
+  it('a revoked token falls back to a visitor and removes "temp-uuid"', async () => {
+    await dev.revoke({ token: MEMBER_TOKEN })
+    const page = await openApp('/', { storage: MEMBER_LOGIN })
+    await page.waitForFunction(() => {
+      const hook = (window as { __kit?: { storage: { get(k: string): unknown } } }).__kit
+      return hook?.storage.get('temp-uuid') === undefined
+    })
+    const { token, userInfo } = await launched(page)
+    expect(token).not.toBe(MEMBER_TOKEN)
+    expect(userInfo.phone).toBe('')
+    // the lost login also opens the sign-in screen, once
+    await page.waitForFunction(() =>
+      (window as { __kit?: { router: { pages(): { route: string }[] } } }).__kit!.router.pages().some((p) => p.route === 'pages/login/bind'),
+    )
+    expect((await stackRoutes(page)).filter((r) => r === 'pages/login/bind')).toHaveLength(1)
+  })
+
+  it('a blacklisted member sees "账号信息异常" and ends as a visitor', async () => {
+    await dev.call('POST', '/blacklist', { userId: MEMBER_ID })
+    const page = await openApp('/', { storage: MEMBER_LOGIN })
+    await page.waitForFunction(() =>
+      ((window as { __kit?: { ui: { lastToasts(): { title: string }[] } } }).__kit!.ui.lastToasts() ?? []).some(
+        (t) => t.title === '账号信息异常',
+      ),
+    )
+    console.log(await page.locator('body').innerHTML())
+    await page.getByText('账号信息异常').waitFor({ timeout: 10_000 })
+    await screenshot(page, 'launch-blacklisted')
+    await page.waitForFunction(() => {
+      const hook = (window as { __kit?: { storage: { get(k: string): unknown } } }).__kit
+      return hook?.storage.get('temp-uuid') === undefined
+    })
+    await page.waitForTimeout(500)
+    const { token, userInfo } = await launched(page)
+    expect(token).not.toBe(MEMBER_TOKEN)
+    expect(userInfo.phone ?? '').toBe('')
+    const server = (await api('api/v3/user/findUserByToken', { token })) as { data: { userType: number } }
+    expect(server.data.userType).toBe(1)
+    expect((await stackRoutes(page)).at(-1)).toBe(ENTRY)
+    await dev.call('POST', '/blacklist', { userId: MEMBER_ID, on: false })
+  })
+
+  it('a push tapped through the dev control opens the hand-off screen', async () => {
+    const page = await openApp('/')
+    await launched(page)
+    await page.waitForFunction(() => (window as { __kit?: { push: { connected(): boolean } } }).__kit!.push.connected())
+    await watchRoutes(page)
+    const clientId = await kitCall<string>(page, 'push.clientId')
+    const sent = (await dev.call('POST', '/push', { clientId, kind: 'click', title: '通知', payload: { payload: { code: 1 } } })) as {
+      delivered: number
+    }
+    expect(sent.delivered).toBe(1)
+    await waitForRoute(page, HANDOFF)
+    await screenshot(page, 'launch-push-click')
+  })
+
+  it('a push arriving while the app runs asks at once and shows its banner 5 s later', async () => {
+    const page = await openApp('/')
+    await launched(page)
+    await page.waitForFunction(() => (window as { __kit?: { push: { connected(): boolean } } }).__kit!.push.connected())
+    await watchRoutes(page)
+    const clientId = await kitCall<string>(page, 'push.clientId')
+    await dev.call('POST', '/push', {
+      clientId,
+      kind: 'receive',
+      title: '法会通知',
+      content: JSON.stringify({ content: '浴佛法会报名开始' }),
+      payload: { code: 300, payloadMap: { code: 1 } },
+    })
+    const banner = page.locator('.kit-push-banner')
+    await banner.waitFor({ timeout: 8000 })
+    await expect(banner.textContent()).resolves.toContain('浴佛法会报名开始')
+    await screenshot(page, 'launch-push-banner')
+    await banner.click()
+    await waitForRoute(page, HANDOFF)
+  })
+
+  it('a deep link in the start URL opens the hand-off screen with redirectUrl', async () => {
+    const link = 'chenglan://open?path=%2FpagesWeb%2Ffahui%2Fdetail&id=7&isWeb=1'
+    const context = await newPhone()
+    await context.addInitScript(() => {
+      const w = window as unknown as { __seen: { route: string; options: Record<string, string> }[] }
+      w.__seen = []
+      setInterval(() => {
+        const hook = (window as { __kit?: { router: { pages(): { route: string; options: Record<string, string> }[] } } }).__kit
+        const top = hook?.router.pages().at(-1)
+        if (top && w.__seen.at(-1)?.route !== top.route) w.__seen.push(top)
+      }, 10)
+    })
+    const page = await openApp(`/?launch=${encodeURIComponent(link)}`, { context })
+    const handoff = await page.waitForFunction(
+      (r) => (window as unknown as { __seen: { route: string }[] }).__seen.find((p) => p.route === r),
+      HANDOFF,
+      { timeout: 10_000 },
+    )
+    expect(await handoff.jsonValue()).toMatchObject({
+      route: HANDOFF,
+      options: { redirectUrl: '/pagesWeb/fahui/detail?id=7', isWeb: '1' },
+    })
+  })
+})

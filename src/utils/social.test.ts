@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setKit } from '@/kit'
+import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { createAppStore, type AppStore } from '@/store'
+import { setAppStore } from '@/store/instance'
+import { getPublishSocialStatus, handleFavorite } from './social'
+import { getBadgeInfo } from './badge'
+import { mockLogin } from './mockLogin'
+
+const API = 'http://127.0.0.1:8700/dev-api'
+let k: MemoryKit
+let store: AppStore
+const envelope = (data: unknown, code = 200, msg = '') => ({ data: { code, msg, data } })
+
+beforeEach(async () => {
+  k = createMemoryKit()
+  setKit(k)
+  k.storage.seed({ 'user-token': JSON.stringify('tok') })
+  store = createAppStore()
+  setAppStore(store)
+  await k.router.reLaunch({ url: '/pages/fav/index' })
+})
+
+const signIn = () => store.commit('user/setUserInfo', { id: 'm1', phone: '13800138000' })
+
+describe('favourites', () => {
+  it('a visitor is asked to sign in and nothing is sent', async () => {
+    expect(await handleFavorite({ dataId: 'd1', dataType: 'NEWS' })).toBeUndefined()
+    expect(k.ui.lastToast()?.title).toBe('请先登录后再操作')
+    expect(k.request.sent).toHaveLength(0)
+  })
+
+  it.each([
+    [true, '收藏成功'],
+    [false, '取消收藏'],
+  ])('a member toggles to %s: body, toast, socialBox and the screen below', async (state, text) => {
+    signIn()
+    k.request.respond('POST', 'api/v3/social/favorite', envelope(state))
+    await k.router.navigateTo({ url: '/pages/news/collection/audio/index?id=c1' })
+    const reBackData = vi.fn()
+    k.router.setVm(0, { reBackData })
+    expect(await handleFavorite({ dataId: 'c1', dataType: 'COLLECT_AUDIO', name: '合集' })).toBe(state)
+    const sent = k.request.lastSent()!
+    expect(sent.fullUrl).toBe(`${API}/api/v3/social/favorite`)
+    expect(JSON.parse(sent.body as string)).toEqual({
+      dataId: 'c1',
+      dataType: 'COLLECT_AUDIO',
+      name: '合集',
+      socialType: 2,
+      coverImg: '',
+    })
+    expect(store.state.app.socialBox.isFav).toBe(state)
+    expect(k.ui.lastToast()?.title).toBe(text)
+    expect(reBackData).toHaveBeenCalledWith({ reload: true })
+  })
+
+  it('a failed toggle changes nothing beyond the client toast', async () => {
+    signIn()
+    store.commit('app/setSocialBox', { isFav: true })
+    k.request.respond('POST', 'api/v3/social/favorite', envelope(null, 500, '服务器忙'))
+    expect(await handleFavorite({ dataId: 'c1', dataType: 'NEWS' })).toBeUndefined()
+    expect(store.state.app.socialBox.isFav).toBe(true)
+    expect(k.ui.toasts.map((t) => t.title)).toEqual(['服务器忙'])
+  })
+})
+
+describe('social state (likes, favourites, views)', () => {
+  it('merges the answer into socialBox', async () => {
+    k.request.respond('GET', '/api/v3/social/publishSocial', envelope({ zanCount: 3, favCount: 1, views: 9, isZan: true, isFav: false }))
+    await getPublishSocialStatus({ dataId: 'd 1', dataType: 'NEWS' })
+    expect(k.request.lastSent()!.fullUrl).toBe(`${API}/api/v3/social/publishSocial?dataId=d%201&dataType=NEWS`)
+    expect(store.state.app.socialBox).toEqual({ zanCount: 3, favCount: 1, views: 9, isZan: true, isFav: false })
+  })
+
+  it('keeps socialBox on a failure', async () => {
+    store.commit('app/setSocialBox', { zanCount: 2, isZan: true })
+    k.request.fail('GET', '/api/v3/social/publishSocial')
+    expect(await getPublishSocialStatus({ dataId: 'd1', dataType: 'NEWS' })).toBeUndefined()
+    expect(store.state.app.socialBox).toMatchObject({ zanCount: 2, isZan: true })
+  })
+})
+
+describe('badge lookup', () => {
+  it.each([
+    ['suixi', 'groupRuleId=5'],
+    ['jszy', 'groupRuleId=5'],
+    ['fahui', 'badgeTypeId=1'],
+    ['changniangf', 'badgeTypeId=5'],
+    ['xuexiuDays', 'groupRuleId=10'],
+  ])('%s asks %s', async (kind, query) => {
+    k.request.respond('GET', 'api/v3/badge/badgeUserRecord/findShowBadgeInfo', envelope({ acquireImgUrl: 'b.png', name: 'B' }))
+    expect(await getBadgeInfo(kind)).toEqual({ acquireImgUrl: 'b.png', name: 'B' })
+    expect(k.request.lastSent()!.fullUrl).toBe(`${API}/api/v3/badge/badgeUserRecord/findShowBadgeInfo?${query}`)
+  })
+
+  it('resolves nothing without data, rejects on failure or an unknown kind', async () => {
+    k.request.respond('GET', 'api/v3/badge/badgeUserRecord/findShowBadgeInfo', envelope(null))
+    expect(await getBadgeInfo('read')).toBeUndefined()
+    k.request.respond('GET', 'api/v3/badge/badgeUserRecord/findShowBadgeInfo', envelope(null, 500, 'x'))
+    await expect(getBadgeInfo('read')).rejects.toBeDefined()
+    await expect(getBadgeInfo('nope')).rejects.toThrow('unknown badge kind')
+  })
+})
+
+describe('preview login', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(1700000000000)
+    k.request.respond('POST', '/login/visitorLogin', envelope({ token: 'vtok', id: 'v1' }))
+    k.request.respond('GET', 'api/v3/user/findUserByToken', envelope({ id: 'v1', phone: '' }))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('signs a fresh device in as a visitor and stores that login', async () => {
+    expect(await mockLogin()).toEqual({ id: 'v1', phone: '' })
+    const login = k.request.sent.find((s) => s.url.includes('visitorLogin'))!
+    expect(login.body).toBe('appId=webUser-1700000000000&pushId=&machineType=%E7%94%B5%E8%84%91%E6%A8%A1%E6%8B%9F%E5%99%A8')
+    expect(store.state.user).toMatchObject({ token: 'vtok', uuid: 'v1', deviceId: 'webUser-1700000000000', machineType: '电脑模拟器' })
+    expect(k.request.sent.at(-1)!.header.Authorization).toContain('vtok')
+    expect(k.storage.get('user-token')).toBe(JSON.stringify('vtok'))
+    // the phone's device id is not replaced
+    expect(k.storage.get('device-id')).toBeUndefined()
+  })
+
+  it("keeps a signed-in member's stored login and device id: the preview lives in the store only", async () => {
+    k.storage.seed({ 'temp-uuid': JSON.stringify('m1'), 'user-uuId': JSON.stringify('m1'), 'device-id': JSON.stringify('dev-1') })
+    signIn()
+    const before = Object.fromEntries(['user-token', 'user-uuId', 'userInfo', 'device-id', 'temp-uuid'].map((key) => [key, k.storage.get(key)]))
+    await mockLogin()
+    expect(store.state.user).toMatchObject({ token: 'vtok', uuid: 'v1', userInfo: { id: 'v1' } })
+    for (const [key, value] of Object.entries(before)) expect(k.storage.get(key)).toEqual(value)
+  })
+
+  it('rejects when a request fails', async () => {
+    k.request.respond('GET', 'api/v3/user/findUserByToken', envelope(null, 500, 'x'))
+    await expect(mockLogin()).rejects.toBeDefined()
+  })
+})
