@@ -116,7 +116,10 @@ describe('launch in the browser', () => {
         (t) => t.title === '账号信息异常',
       ),
     )
-    console.log(await page.locator('body').innerHTML())
+    for (let i = 0; i < 8; i++) {
+      console.log(i, await page.evaluate(() => [...document.querySelectorAll('.van-toast')].map((e) => (e as HTMLElement).outerHTML.slice(0, 300))))
+      await page.waitForTimeout(150)
+    }
     await page.getByText('账号信息异常').waitFor({ timeout: 10_000 })
     await screenshot(page, 'launch-blacklisted')
     await page.waitForFunction(() => {
