@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { api, dev, kitCall, newPhone, openApp, screenshot, stackRoutes } from './harness'
 
@@ -45,11 +45,9 @@ async function watchRoutes(page: Page): Promise<void> {
 }
 
 function waitForRoute(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction(
-    (r) => ((window as unknown as { __seen?: string[] }).__seen ?? []).includes(r),
-    route,
-    { timeout: 15_000 },
-  )
+  return page.waitForFunction((r) => ((window as unknown as { __seen?: string[] }).__seen ?? []).includes(r), route, {
+    timeout: 15_000,
+  })
 }
 
 /** The API paths the app requested, in order. */
@@ -63,6 +61,11 @@ function recordApi(context: BrowserContext): string[] {
 }
 
 describe('launch in the browser', () => {
+  // Each test starts from the seeded member (the revoke and blacklist tests change it).
+  beforeEach(async () => {
+    await dev.reset()
+  })
+
   it('a first start makes a visitor login and shows the entry screen', async () => {
     const context = await newPhone()
     const requests = recordApi(context)
@@ -103,7 +106,9 @@ describe('launch in the browser', () => {
     expect(userInfo.phone).toBe('')
     // the lost login also opens the sign-in screen, once
     await page.waitForFunction(() =>
-      (window as { __kit?: { router: { pages(): { route: string }[] } } }).__kit!.router.pages().some((p) => p.route === 'pages/login/bind'),
+      (window as { __kit?: { router: { pages(): { route: string }[] } } })
+        .__kit!.router.pages()
+        .some((p) => p.route === 'pages/login/bind'),
     )
     expect((await stackRoutes(page)).filter((r) => r === 'pages/login/bind')).toHaveLength(1)
   })
@@ -116,11 +121,7 @@ describe('launch in the browser', () => {
         (t) => t.title === '账号信息异常',
       ),
     )
-    for (let i = 0; i < 8; i++) {
-      console.log(i, await page.evaluate(() => [...document.querySelectorAll('.van-toast')].map((e) => (e as HTMLElement).outerHTML.slice(0, 300))))
-      await page.waitForTimeout(150)
-    }
-    await page.getByText('账号信息异常').waitFor({ timeout: 10_000 })
+    await page.getByText('账号信息异常').waitFor({ timeout: 5000 })
     await screenshot(page, 'launch-blacklisted')
     await page.waitForFunction(() => {
       const hook = (window as { __kit?: { storage: { get(k: string): unknown } } }).__kit
@@ -133,7 +134,6 @@ describe('launch in the browser', () => {
     const server = (await api('api/v3/user/findUserByToken', { token })) as { data: { userType: number } }
     expect(server.data.userType).toBe(1)
     expect((await stackRoutes(page)).at(-1)).toBe(ENTRY)
-    await dev.call('POST', '/blacklist', { userId: MEMBER_ID, on: false })
   })
 
   it('a push tapped through the dev control opens the hand-off screen', async () => {
@@ -142,7 +142,12 @@ describe('launch in the browser', () => {
     await page.waitForFunction(() => (window as { __kit?: { push: { connected(): boolean } } }).__kit!.push.connected())
     await watchRoutes(page)
     const clientId = await kitCall<string>(page, 'push.clientId')
-    const sent = (await dev.call('POST', '/push', { clientId, kind: 'click', title: '通知', payload: { payload: { code: 1 } } })) as {
+    const sent = (await dev.call('POST', '/push', {
+      clientId,
+      kind: 'click',
+      title: '通知',
+      payload: { payload: { code: 1 } },
+    })) as {
       delivered: number
     }
     expect(sent.delivered).toBe(1)
@@ -161,8 +166,11 @@ describe('launch in the browser', () => {
       kind: 'receive',
       title: '法会通知',
       content: JSON.stringify({ content: '浴佛法会报名开始' }),
-      payload: { code: 300, payloadMap: { code: 1 } },
+      payload: { code: 101, dataId: '7', payloadMap: { code: 1 } },
     })
+    await page.getByText('推送消息').waitFor({ timeout: 5000 })
+    await screenshot(page, 'launch-push-dialog')
+    await kitCall(page, 'ui.cancelModal')
     const banner = page.locator('.kit-push-banner')
     await banner.waitFor({ timeout: 8000 })
     await expect(banner.textContent()).resolves.toContain('浴佛法会报名开始')
@@ -178,7 +186,9 @@ describe('launch in the browser', () => {
       const w = window as unknown as { __seen: { route: string; options: Record<string, string> }[] }
       w.__seen = []
       setInterval(() => {
-        const hook = (window as { __kit?: { router: { pages(): { route: string; options: Record<string, string> }[] } } }).__kit
+        const hook = (
+          window as { __kit?: { router: { pages(): { route: string; options: Record<string, string> }[] } } }
+        ).__kit
         const top = hook?.router.pages().at(-1)
         if (top && w.__seen.at(-1)?.route !== top.route) w.__seen.push(top)
       }, 10)

@@ -8,12 +8,12 @@ const KIT_BAR_TITLE = '本机号码校验'
 
 const visibleRoute = (page: Page) => page.locator('section.kit-page:visible').first().getAttribute('data-route')
 
+/** The app after its launch has settled, with the entry screen alone on the stack. */
 async function openEntry(): Promise<Page> {
   const page = await openApp('/')
-  await page.waitForFunction((entry) => {
-    const hook = (window as { __kit?: { router?: { pages(): { route: string }[] } } }).__kit
-    return hook?.router?.pages().at(-1)?.route === entry
-  }, ENTRY)
+  await page.waitForLoadState('networkidle')
+  await kitCall(page, 'router.reLaunch', { url: `/${ENTRY}` })
+  await page.waitForFunction(() => document.querySelectorAll('section.kit-page').length === 1)
   return page
 }
 

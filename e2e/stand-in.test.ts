@@ -22,9 +22,12 @@ function pageFetch(page: Page, url: string, headers: Record<string, string> = {}
 
 describe('the harness and the stand-in in the browser', () => {
   it('seeds storage in the kit format and sets the platform', async () => {
-    const page = await openApp('/', { platform: 'android', storage: { 'temp-uuid': '10001', flags: { a: [1, 2] } } })
-    expect(await kitCall(page, 'storage.get', 'temp-uuid')).toBe('10001')
-    expect(await kitCall(page, 'storage.get', 'flags')).toEqual({ a: [1, 2] })
+    const page = await openApp('/', {
+      platform: 'android',
+      storage: { 'harness-probe': '10001', 'harness-flags': { a: [1, 2] } },
+    })
+    expect(await kitCall(page, 'storage.get', 'harness-probe')).toBe('10001')
+    expect(await kitCall(page, 'storage.get', 'harness-flags')).toEqual({ a: [1, 2] })
     expect(await kitCall(page, 'system.platform')).toBe('android')
   })
 

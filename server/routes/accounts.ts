@@ -40,7 +40,14 @@ export function memberForPhone(db: Db, phone: string, fields: Partial<UserRecord
   }
   const area = accounts(db)
   area.memberSeq += 1
-  const user: UserRecord = { id: `member-${area.memberSeq}`, kind: 'member', phone, nickName: '', avatar: '', ...fields }
+  const user: UserRecord = {
+    id: `member-${area.memberSeq}`,
+    kind: 'member',
+    phone,
+    nickName: '',
+    avatar: '',
+    ...fields,
+  }
   db.users.set(user.id, user)
   return user
 }

@@ -15,7 +15,9 @@ async function body(res: Response | Promise<Response>) {
 describe('account routes', () => {
   it('a visitor login mints a visitor whose record has an empty phone and keeps the push id', async () => {
     const s = standIn()
-    const login = await body(s.call('/dev-api/login/visitorLogin', form({ appId: 'dev-1', pushId: 'cid-1', machineType: 'android' })))
+    const login = await body(
+      s.call('/dev-api/login/visitorLogin', form({ appId: 'dev-1', pushId: 'cid-1', machineType: 'android' })),
+    )
     expect(login.code).toBe(200)
     expect(login.data.id).toMatch(/^visitor-/)
     const info = await body(s.call('/dev-api/api/v3/user/findUserByToken', { token: login.data.token }))
@@ -32,12 +34,14 @@ describe('account routes', () => {
     const s = standIn()
     const res = await s.call('/dev-api/api/v3/user/findUserByToken', { token })
     expect(res.status).toBe(status)
-    if (status === 200) expect((await res.json()).data).toMatchObject({ id: '10001', phone: '13800138000', userType: 2 })
+    if (status === 200)
+      expect((await res.json()).data).toMatchObject({ id: '10001', phone: '13800138000', userType: 2 })
   })
 
   it('the blacklist control flips findBlacklistStatus', async () => {
     const s = standIn()
-    const status = async () => (await body(s.call('/dev-api/api/v3/user/findBlacklistStatus', { token: MEMBER_TOKEN }))).data
+    const status = async () =>
+      (await body(s.call('/dev-api/api/v3/user/findBlacklistStatus', { token: MEMBER_TOKEN }))).data
     expect(await status()).toBe(0)
     await s.call('/__dev/blacklist', s.json({ userId: '10001' }))
     expect(await status()).toBe(1)
@@ -82,7 +86,9 @@ describe('account routes', () => {
 
   it('one-click login exchanges the dev access token for the fixture member', async () => {
     const s = standIn()
-    const res = await body(s.call('/dev-api/login/oneClickLogin', s.json({ accessToken: 'oneclick-dev-token', appId: 'd' })))
+    const res = await body(
+      s.call('/dev-api/login/oneClickLogin', s.json({ accessToken: 'oneclick-dev-token', appId: 'd' })),
+    )
     expect(res.data.id).toBe('10001')
     const bad = await body(s.call('/dev-api/login/oneClickLogin', s.json({ accessToken: 'nope', appId: 'd' })))
     expect(bad.code).not.toBe(200)
@@ -100,7 +106,9 @@ describe('account routes', () => {
   it('updatePushId needs a token and stores the id', async () => {
     const s = standIn()
     expect((await s.call('/dev-api/api/v3/user/updatePushId', form({ pushId: 'x' }))).status).toBe(401)
-    const res = await body(s.call('/dev-api/api/v3/user/updatePushId', { ...form({ pushId: 'cid-9' }), token: MEMBER_TOKEN }))
+    const res = await body(
+      s.call('/dev-api/api/v3/user/updatePushId', { ...form({ pushId: 'cid-9' }), token: MEMBER_TOKEN }),
+    )
     expect(res.code).toBe(200)
     expect((await body(s.call('/__dev/push/ids/10001'))).data).toBe('cid-9')
   })

@@ -97,14 +97,18 @@ describe('launch login', () => {
   it('a revoked token (HTTP 401) ends as a visitor without "temp-uuid" and opens the sign-in screen', async () => {
     const t = createTestRoot({ storage: MEMBER_LOGIN, before: (k) => scriptServer(k) })
     const revoked = (answer: unknown) => (req: { header: Record<string, string> }) =>
-      req.header.Authorization === 'Bearer member-token' ? { statusCode: 401, data: { code: 401, msg: '登录过期' } } : answer
+      req.header.Authorization === 'Bearer member-token'
+        ? { statusCode: 401, data: { code: 401, msg: '登录过期' } }
+        : answer
     t.k.request.respond('GET', 'api/v3/user/findUserByToken', revoked(envelope(VISITOR_INFO)))
     t.k.request.respond('GET', 'api/v3/user/findBlacklistStatus', revoked(envelope(0)))
     await launch(t)
     expect(t.k.storage.get('temp-uuid')).toBeUndefined()
     expect(t.store.state.user.token).toBe('visitor-token')
     expect(t.k.router.getCurrentPages().map((p) => p.route)).toContain('pages/login/bind')
-    expect(t.k.calls('router', 'navigateTo').filter((c) => JSON.stringify(c.args).includes('login/bind'))).toHaveLength(1)
+    expect(t.k.calls('router', 'navigateTo').filter((c) => JSON.stringify(c.args).includes('login/bind'))).toHaveLength(
+      1,
+    )
   })
 
   it.each([
@@ -157,7 +161,9 @@ describe('blacklist check', () => {
     expect(t.k.storage.get('temp-uuid')).toBeUndefined()
     // the launch went on with the visitor's token
     expect(t.vm.isLaunchOver).toBe(true)
-    expect(t.k.request.sent.find((r) => r.url.includes('queryCodeLists'))?.header.Authorization).toBe('Bearer visitor-token')
+    expect(t.k.request.sent.find((r) => r.url.includes('queryCodeLists'))?.header.Authorization).toBe(
+      'Bearer visitor-token',
+    )
   })
 
   it.each([
@@ -179,7 +185,13 @@ describe('one-click set-up', () => {
       'android with keys',
       'android' as const,
       { androidSecret: 'a-key', iosSecret: 'i-key' },
-      ['setLoggerEnable', 'expandAuthPageCheckedScope', 'userControlAuthPageCancel', 'setAuthPageUseDayLight', 'setAuthSDKInfo'],
+      [
+        'setLoggerEnable',
+        'expandAuthPageCheckedScope',
+        'userControlAuthPageCancel',
+        'setAuthPageUseDayLight',
+        'setAuthSDKInfo',
+      ],
       'a-key',
     ],
     ['android without keys', 'android' as const, null, [], undefined],

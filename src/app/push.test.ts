@@ -51,7 +51,11 @@ describe('push arriving while the app runs', () => {
   it('code 101: the dialog at once, "确定" opens the ceremony page; the banner 5 s later hands off its payloadMap', async () => {
     const t = pushRoot()
     const content = JSON.stringify({ content: '浴佛法会报名开始' })
-    t.k.push.emitReceive({ title: '法会通知', content, payload: { code: 101, dataId: '7', payloadMap: { code: 1, pageCode: '2001', personId: '9' } } })
+    t.k.push.emitReceive({
+      title: '法会通知',
+      content,
+      payload: { code: 101, dataId: '7', payloadMap: { code: 1, pageCode: '2001', personId: '9' } },
+    })
     const modal = t.k.ui.lastModal()!
     expect(modal.options).toMatchObject({ title: '推送消息', content, showCancel: true })
     modal.confirm()
@@ -162,7 +166,10 @@ describe('launch arguments', () => {
     expect(opened(t)).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(opened(t)).toEqual(['/pages/middleware/oauth?redirectUrl=/pagesWeb/fahui/detail?id=7&isWeb=1'])
-    expect(t.k.router.getCurrentPages().at(-1)?.options).toEqual({ redirectUrl: '/pagesWeb/fahui/detail?id=7', isWeb: '1' })
+    expect(t.k.router.getCurrentPages().at(-1)?.options).toEqual({
+      redirectUrl: '/pagesWeb/fahui/detail?id=7',
+      isWeb: '1',
+    })
     runHide()
     runShow(t.vm)
     await vi.advanceTimersByTimeAsync(1000)

@@ -17,7 +17,13 @@ afterEach(() => {
 })
 
 const LISTS: CodeListEntry[] = [
-  { comment: 'sex', option: [{ value: '1', name: '男' }, { value: '2', name: '女' }] },
+  {
+    comment: 'sex',
+    option: [
+      { value: '1', name: '男' },
+      { value: '2', name: '女' },
+    ],
+  },
   { comment: 'buddhistType', dictValue: 1, dictLabel: '皈依', dictLabelEn: 'Refuge', option: [] },
   { comment: 'buddhistType', dictValue: '2', dictLabel: '受戒', dictLabelEn: 'Precepts' },
   { comment: 'eduLevel', dictValue: '1', dictLabel: '小学', dictLabelEn: 'Primary' },
@@ -109,7 +115,13 @@ describe('system information and app-wide events', () => {
     const t = createTestRoot({ platform })
     t.k.system.setSystemInfo({ statusBarHeight: 44, locale: 'en-US', appLocale: 'en' })
     readSystemInfo(t.vm.globalData)
-    expect(t.vm.globalData).toEqual({ statusBarHeight: 44, systemLocale: 'en-US', applicationLocale: 'en', isAndroid, isIos })
+    expect(t.vm.globalData).toEqual({
+      statusBarHeight: 44,
+      systemLocale: 'en-US',
+      applicationLocale: 'en',
+      isAndroid,
+      isIos,
+    })
   })
 
   it('changeTab selects the tab; commandMsg opens the hand-off screen without query whatever it carries', () => {
@@ -135,7 +147,11 @@ describe('system information and app-wide events', () => {
   it('changeProfile reads the user record again; a failure changes nothing', async () => {
     const t = createTestRoot()
     subscribeAppEvents(t.vm)
-    t.k.request.respond('GET', 'api/v3/user/findUserByToken', envelope({ id: '1', phone: '13800138000', userName: '新' }))
+    t.k.request.respond(
+      'GET',
+      'api/v3/user/findUserByToken',
+      envelope({ id: '1', phone: '13800138000', userName: '新' }),
+    )
     t.k.events.emit('changeProfile')
     await vi.advanceTimersByTimeAsync(0)
     expect(t.store.state.user.userInfo.userName).toBe('新')

@@ -240,6 +240,15 @@ describe('HTTP 401', () => {
     expect(store.state.user.token).toBe('')
   })
 
+  it('a 401 of a request sent without a login gives a visitor login but no sign-in screen', async () => {
+    store.commit('user/clearUserInfo', {})
+    k.request.respond('GET', 'api/x', { statusCode: 401, data: '' })
+    k.request.respond('POST', '/login/visitorLogin', visitorOk)
+    await expect(request({ url: 'api/x' })).rejects.toMatchObject({ statusCode: 401 })
+    expect(store.state.user.token).toBe('visitor-token')
+    expect(k.router.getCurrentPages()).toHaveLength(0)
+  })
+
   it('a 401 of the visitor login itself never signs out', async () => {
     k.request.respond('POST', '/login/visitorLogin', { statusCode: 401, data: '' })
     await expect(request({ url: '/login/visitorLogin', method: 'POST' })).rejects.toMatchObject({ statusCode: 401 })

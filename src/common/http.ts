@@ -181,6 +181,9 @@ async function failUnauthorized<T>(
   // says nothing about the current login; one that arrives during a sign-out waits for it.
   if (!isSigningOut() && sentToken !== (store.state.user.token ?? '')) throw failure
   await signOutOnce(() => store.dispatch('user/logout'))
+  // A request sent without any login lost nothing: the sign-out gives it a visitor login, but
+  // the sign-in screen is only for a login that has ended (a first start would open it otherwise).
+  if (sentToken !== '') await openSignIn()
   throw failure
 }
 

@@ -30,16 +30,12 @@ export function openSignIn(): Promise<void> {
 }
 
 /**
- * Signs the user out and then opens the sign-in screen. Callers that arrive while a sign-out is
- * running share it, so a burst of lost logins signs out once. Rejects with the sign-out's failure
- * (the sign-in screen is not opened then).
+ * Runs the sign-out of a lost login. Callers that arrive while one is running share it, so a
+ * burst of lost logins signs out once. Rejects with the sign-out's failure.
  */
 export function signOutOnce(logout: () => Promise<unknown>): Promise<void> {
   if (signingOut) return signingOut
-  const run = (async () => {
-    await logout()
-    await openSignIn()
-  })()
+  const run = logout().then(() => undefined)
   signingOut = run
   const clear = () => {
     signingOut = null

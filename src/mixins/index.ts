@@ -1,3 +1,4 @@
+import './devHooks'
 import { validators } from '@/utils/validators'
 import { openPage, handleBack, handleKefu, handleOpenApp } from '@/utils/navigationHelpers'
 import { handleGoNewsPage, handleGoNewsPageByDataId } from '@/utils/contentOpen'

@@ -48,13 +48,16 @@ function openSheet(onResult: OneClickCallback, onEvent?: (e: OneClickEvent) => v
   }
   const mask = document.createElement('div')
   mask.className = 'kit-oneclick-sheet'
-  mask.style.cssText = 'position:fixed;inset:0;z-index:2900;background:rgba(0,0,0,.45);display:flex;align-items:flex-end'
+  mask.style.cssText =
+    'position:fixed;inset:0;z-index:2900;background:rgba(0,0,0,.45);display:flex;align-items:flex-end'
   const sheet = document.createElement('div')
   sheet.style.cssText =
     'width:100%;box-sizing:border-box;background:#fff;border-radius:16px 16px 0 0;padding:20px 20px 28px;' +
     'text-align:center;font-size:14px;color:#333;position:relative'
-  const close = button('×', 'position:absolute;right:12px;top:8px;border:0;background:none;font-size:22px;color:#999', () =>
-    leave('700010'),
+  const close = button(
+    '×',
+    'position:absolute;right:12px;top:8px;border:0;background:none;font-size:22px;color:#999',
+    () => leave('700010'),
   )
   close.setAttribute('aria-label', '关闭')
   const title = document.createElement('div')
@@ -80,7 +83,8 @@ function openSheet(onResult: OneClickCallback, onEvent?: (e: OneClickEvent) => v
     leave('700001'),
   )
   const agree = document.createElement('label')
-  agree.style.cssText = 'display:flex;gap:6px;align-items:center;justify-content:center;margin-top:14px;font-size:12px;color:#999'
+  agree.style.cssText =
+    'display:flex;gap:6px;align-items:center;justify-content:center;margin-top:14px;font-size:12px;color:#999'
   const box = document.createElement('input')
   box.type = 'checkbox'
   box.checked = state.checked

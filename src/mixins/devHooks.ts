@@ -1,0 +1,31 @@
+/**
+ * Dev and test builds only: the browser tests drive the shared helpers through `window.__kit.helpers`
+ * (the routing set has no screen of its own yet). Production builds leave `window` untouched.
+ */
+import { testHooksEnabled } from '@/kit/system/platform'
+import { handleGoNewsPageByDataId } from '@/utils/contentOpen'
+import { handleEmitCode, handleGoShare } from '@/utils/pushCode'
+import { handlePreviewImage, handleSharePage2 } from '@/utils/share'
+import { handleFavorite } from '@/utils/social'
+import { getBadgeInfo } from '@/utils/badge'
+
+const helperHooks = {
+  openContent: (item: Parameters<typeof handleGoNewsPageByDataId>[0], type?: string) => handleGoNewsPageByDataId(item, type),
+  emitCode: (text: string, fallback?: boolean) => handleEmitCode(text, fallback),
+  goShare: (query: Parameters<typeof handleGoShare>[0]) => handleGoShare(query),
+  sharePage2: (options: Parameters<typeof handleSharePage2>[0]) => handleSharePage2(options),
+  previewImage: (current: string, urls: string[]) => handlePreviewImage(current, urls),
+  favorite: (options: Parameters<typeof handleFavorite>[0]) => handleFavorite(options),
+  badge: (kind: string) => getBadgeInfo(kind),
+}
+
+type HookHost = { __kit?: { register?: (name: string, controls: Record<string, unknown>) => void } }
+
+/** The kit's hook object appears when the kit is created, after the modules have loaded: wait for it. */
+function registerWhenReady(triesLeft: number): void {
+  const w = window as unknown as HookHost
+  if (typeof w.__kit?.register === 'function') w.__kit.register('helpers', helperHooks)
+  else if (triesLeft > 0) setTimeout(() => registerWhenReady(triesLeft - 1), 10)
+}
+
+if (testHooksEnabled() && import.meta.env.MODE !== 'test' && typeof window !== 'undefined') setTimeout(() => registerWhenReady(500), 0)
