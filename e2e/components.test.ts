@@ -4,6 +4,8 @@ import { errorsOf, kitCall, openApp, screenshot, stackRoutes } from './harness'
 
 const ENTRY = 'pages/tabbar/index'
 const LAUNCH_SETTLE_MS = 2500
+/** the button control fades between its disabled and enabled looks */
+const BUTTON_FADE_MS = 300
 
 /** The entry screen on top, its overlays' test hook in place. */
 async function openEntry(platform?: 'android' | 'ios'): Promise<Page> {
@@ -169,6 +171,14 @@ describe('notice dialog and its rich text', () => {
     await entry(page).locator('#bad-link').click()
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
     expect(await stackRoutes(page)).toEqual([ENTRY])
+
+    // A web link goes through the app's link rule: an outside site opens in the link screen.
+    await entry(page).locator('a', { hasText: '查看详情' }).click()
+    await page.waitForFunction(() =>
+      (window as any).__kit.router.pages().some((p: { route: string }) => p.route === 'pages/web/web-link'),
+    )
+    const top = (await kitCall<{ route: string; options: Record<string, string> }[]>(page, 'router.pages')).at(-1)!
+    expect(decodeURIComponent(top.options.src)).toBe('https://example.org/notice')
     expect(errorsOf(page)).toEqual([])
   })
 
@@ -196,6 +206,7 @@ describe('notice dialog and its rich text', () => {
       },
     )
     await expect(btn.isDisabled()).resolves.toBe(false)
+    await page.waitForTimeout(BUTTON_FADE_MS)
     await screenshot(page, 'components-notice-ready')
     await entry(page)
       .locator('[data-test="dialog-notice-mask"]')

@@ -14,13 +14,10 @@ async function top(page: Page): Promise<Entry> {
 /** The app on its entry screen, after the launch has signed the device in as a visitor. */
 async function openSignedIn(): Promise<{ page: Page; uuid: string }> {
   const page = await openApp('/')
-  await page.waitForFunction(
-    (entry) => {
-      const hook = (window as { __kit?: { router?: { pages(): { route: string }[] }; helpers?: unknown } }).__kit
-      return hook?.helpers && hook.router?.pages().at(-1)?.route === entry
-    },
-    ENTRY,
-  )
+  await page.waitForFunction((entry) => {
+    const hook = (window as { __kit?: { router?: { pages(): { route: string }[] }; helpers?: unknown } }).__kit
+    return hook?.helpers && hook.router?.pages().at(-1)?.route === entry
+  }, ENTRY)
   await page.waitForFunction(() => {
     const get = (window as { __kit?: { storage?: { get(k: string): unknown } } }).__kit?.storage?.get
     const raw = get?.('user-uuId')
@@ -45,7 +42,9 @@ describe('shared helpers in the app', () => {
     const entry = await waitForTop(page, 'pages/web/web')
     const redirect = encodeURIComponent(encodeURIComponent('/pagesWeb/fahui/detail?id=7&dataType=FAHUI'))
     expect(entry.options.src).toBe(
-      PREFIX + '/pagesWeb/sso/index?' + encodeURIComponent(`userId=${encodeURIComponent(uuid)}&redirectUrl=${redirect}`),
+      PREFIX +
+        '/pagesWeb/sso/index?' +
+        encodeURIComponent(`userId=${encodeURIComponent(uuid)}&redirectUrl=${redirect}`),
     )
     expect(await stackRoutes(page)).toEqual([ENTRY, 'pages/web/web'])
     expect(errorsOf(page)).toEqual([])
@@ -54,7 +53,9 @@ describe('shared helpers in the app', () => {
   it('a link of the H5 site opens the hand-off; a foreign link opens pages/web/web-link', async () => {
     const { page } = await openSignedIn()
     await kitCall(page, 'helpers.openContent', { pageUrl: PREFIX + '/pagesWeb/news/gaojian/article?id=3' })
-    expect((await waitForTop(page, 'pages/web/web')).options.src).toContain('%25252FpagesWeb%25252Fnews%25252Fgaojian%25252Farticle%25253Fid%25253D3')
+    expect((await waitForTop(page, 'pages/web/web')).options.src).toContain(
+      '%25252FpagesWeb%25252Fnews%25252Fgaojian%25252Farticle%25253Fid%25253D3',
+    )
 
     const foreign = origins.outside + '/page?x=1&y=2'
     await kitCall(page, 'helpers.openContent', { pageUrl: foreign })
@@ -67,7 +68,12 @@ describe('shared helpers in the app', () => {
     const { page } = await openSignedIn()
     await kitCall(page, 'router.navigateTo', { url: '/pages/message/message' })
     await waitForTop(page, 'pages/message/message')
-    await kitCall(page, 'helpers.emitCode', JSON.stringify({ pageCode: 1001, orderId: 'o1', coder: 'c1', queryStatus: 2 }), false)
+    await kitCall(
+      page,
+      'helpers.emitCode',
+      JSON.stringify({ pageCode: 1001, orderId: 'o1', coder: 'c1', queryStatus: 2 }),
+      false,
+    )
     const detail = await waitForTop(page, 'pages/order/components/order-detail')
     expect(detail.options).toEqual({ orderId: 'o1', coder: 'c1', queryStatus: '2' })
     expect(await stackRoutes(page)).toEqual([ENTRY, 'pages/order/components/order-detail'])
@@ -89,15 +95,29 @@ describe('shared helpers in the app', () => {
     const small = origins.api + '/cdn/share/thumb-small.jpg'
     const large = origins.api + '/cdn/share/thumb-large.png'
     for (const imageUrl of [small, large]) {
-      await kitCall(page, 'helpers.sharePage2', { title: '法会', summary: '随喜', href: '/pagesWeb/fahui/detail?id=7', imageUrl, dataType: 'FAHUI' })
+      await kitCall(page, 'helpers.sharePage2', {
+        title: '法会',
+        summary: '随喜',
+        href: '/pagesWeb/fahui/detail?id=7',
+        imageUrl,
+        dataType: 'FAHUI',
+      })
     }
     // a missing picture shares nothing
-    await kitCall(page, 'helpers.sharePage2', { title: 't', summary: 's', href: '/p', imageUrl: origins.api + '/cdn/share/none.png' })
+    await kitCall(page, 'helpers.sharePage2', {
+      title: 't',
+      summary: 's',
+      href: '/p',
+      imageUrl: origins.api + '/cdn/share/none.png',
+    })
     const shared = await kitCall<{ imageUrl: string; href: string; scene: string }[]>(page, 'share.shared')
     expect(shared).toHaveLength(2)
     expect(shared[0].imageUrl).toMatch(/^blob:/)
     expect(shared[1].imageUrl).toBe(large)
-    expect(shared[0]).toMatchObject({ scene: 'WXSceneSession', href: PREFIX + '/pagesWeb/fahui/detail?id=7&shareMode=1&isWeb=1&isAuth=0' })
+    expect(shared[0]).toMatchObject({
+      scene: 'WXSceneSession',
+      href: PREFIX + '/pagesWeb/fahui/detail?id=7&shareMode=1&isWeb=1&isAuth=0',
+    })
     await expect.poll(() => dev.call('GET', '/social/shares')).toEqual({ FAHUI: 2 })
   })
 
@@ -109,27 +129,34 @@ describe('shared helpers in the app', () => {
     const image = page.locator('.van-image-preview .van-swipe-item').nth(1).locator('img')
     await image.waitFor({ state: 'visible' })
     const box = (await image.boundingBox())!
-    // hold a finger on the picture
-    await page.evaluate(
-      ([x, y]) => {
-        const target = document.elementFromPoint(x, y)!
-        const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y })
-        target.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], targetTouches: [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
-      },
-      [box.x + box.width / 2, box.y + box.height / 2],
-    )
+    // hold a finger on the picture for most of a second, then lift it
+    const touch = (type: 'touchstart' | 'touchend') =>
+      page.evaluate(
+        ([kind, x, y]) => {
+          const target = document.elementFromPoint(x as number, y as number)!
+          const t = new Touch({ identifier: 1, target, clientX: x as number, clientY: y as number })
+          const down = kind === 'touchstart' ? [t] : []
+          target.dispatchEvent(
+            new TouchEvent(kind as string, {
+              touches: down,
+              targetTouches: down,
+              changedTouches: [t],
+              bubbles: true,
+              cancelable: true,
+            }),
+          )
+        },
+        [type, box.x + box.width / 2, box.y + box.height / 2] as const,
+      )
+    await touch('touchstart')
+    await page.waitForTimeout(800)
+    await touch('touchend')
     const sheet = page.getByText('保存图片')
     await sheet.waitFor({ state: 'visible' })
-    await page.evaluate(
-      ([x, y]) => {
-        const target = document.elementFromPoint(x, y)!
-        const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y })
-        target.dispatchEvent(new TouchEvent('touchend', { touches: [], targetTouches: [], changedTouches: [touch], bubbles: true, cancelable: true }))
-      },
-      [box.x + box.width / 2, box.y + box.height / 2],
-    )
     await sheet.click()
-    await expect.poll(() => kitCall<{ title: string } | undefined>(page, 'ui.lastToast').then((t) => t?.title)).toBe('保存成功！')
+    await expect
+      .poll(() => kitCall<{ title: string } | undefined>(page, 'ui.lastToast').then((t) => t?.title))
+      .toBe('保存成功！')
     const saved = await kitCall<{ href: string }[]>(page, 'album.saved')
     expect(saved).toHaveLength(1)
     expect(saved[0].href).toMatch(/^blob:/)

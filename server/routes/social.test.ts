@@ -16,9 +16,17 @@ async function visitorToken(s: ReturnType<typeof standIn>): Promise<string> {
 describe('social, badge and pay-switch routes', () => {
   it('toggles a member favourite and shows it in the social state', async () => {
     const s = standIn()
-    const fav = () => body(s.call('/dev-api/api/v3/social/favorite', { ...s.json({ dataId: 'n1', dataType: 'NEWS', name: '文', socialType: 2, coverImg: '' }), token: MEMBER_TOKEN }))
+    const fav = () =>
+      body(
+        s.call('/dev-api/api/v3/social/favorite', {
+          ...s.json({ dataId: 'n1', dataType: 'NEWS', name: '文', socialType: 2, coverImg: '' }),
+          token: MEMBER_TOKEN,
+        }),
+      )
     expect((await fav()).data).toBe(true)
-    const state = await body(s.call('/dev-api/api/v3/social/publishSocial?dataId=n1&dataType=NEWS', { token: MEMBER_TOKEN }))
+    const state = await body(
+      s.call('/dev-api/api/v3/social/publishSocial?dataId=n1&dataType=NEWS', { token: MEMBER_TOKEN }),
+    )
     expect(state.data).toEqual({ zanCount: 0, favCount: 1, views: 1, isZan: false, isFav: true })
     expect((await body(s.call('/__dev/social/favorites/10001'))).data).toHaveLength(1)
     expect((await fav()).data).toBe(false)
@@ -28,7 +36,9 @@ describe('social, badge and pay-switch routes', () => {
   it('refuses a favourite from a visitor with code 2002', async () => {
     const s = standIn()
     const token = await visitorToken(s)
-    const res = await body(s.call('/dev-api/api/v3/social/favorite', { ...s.json({ dataId: 'n1', dataType: 'NEWS' }), token }))
+    const res = await body(
+      s.call('/dev-api/api/v3/social/favorite', { ...s.json({ dataId: 'n1', dataType: 'NEWS' }), token }),
+    )
     expect(res.code).toBe(2002)
   })
 
@@ -46,22 +56,33 @@ describe('social, badge and pay-switch routes', () => {
     ['groupRuleId=10', { name: '日日精进' }],
   ])('answers the award of %s with absolute pictures', async (query, award) => {
     const s = standIn()
-    const res = await body(s.call(`/dev-api/api/v3/badge/badgeUserRecord/findShowBadgeInfo?${query}`, { token: MEMBER_TOKEN }))
+    const res = await body(
+      s.call(`/dev-api/api/v3/badge/badgeUserRecord/findShowBadgeInfo?${query}`, { token: MEMBER_TOKEN }),
+    )
     expect(res.data).toMatchObject({ ...award, userName: '觉明' })
     expect(res.data.acquireImgUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cdn\/share\/badge-/)
   })
 
   it('answers no badge when none is due, and follows the dev control', async () => {
     const s = standIn()
-    const ask = () => body(s.call('/dev-api/api/v3/badge/badgeUserRecord/findShowBadgeInfo?groupRuleId=5', { token: MEMBER_TOKEN }))
+    const ask = () =>
+      body(s.call('/dev-api/api/v3/badge/badgeUserRecord/findShowBadgeInfo?groupRuleId=5', { token: MEMBER_TOKEN }))
     expect(await ask()).toMatchObject({ code: 200, data: null })
-    await s.call('/__dev/badge/award', s.json({ field: 'groupRuleId', id: '5', record: { name: '随喜', acquireImgUrl: '/cdn/x.png' } }))
+    await s.call(
+      '/__dev/badge/award',
+      s.json({ field: 'groupRuleId', id: '5', record: { name: '随喜', acquireImgUrl: '/cdn/x.png' } }),
+    )
     expect((await ask()).data).toMatchObject({ name: '随喜' })
   })
 
   it('answers the pay switch of a business module', async () => {
     const s = standIn()
-    const ask = async (m: number) => (await body(s.call(`/dev-api/api/v3/order/findPaySwitchConfigByType?businessModule=${m}`, { token: MEMBER_TOKEN }))).data
+    const ask = async (m: number) =>
+      (
+        await body(
+          s.call(`/dev-api/api/v3/order/findPaySwitchConfigByType?businessModule=${m}`, { token: MEMBER_TOKEN }),
+        )
+      ).data
     expect(await ask(7)).toBe(1)
     expect(await ask(3)).toBe(0)
     await s.call('/__dev/order/paySwitch', s.json({ businessModule: 7, value: 0 }))

@@ -22,7 +22,16 @@ beforeEach(async () => {
   uuid = 'u1'
   setAppStore(
     createStore({
-      modules: { user: { namespaced: true, state: () => ({ get uuid() { return uuid } }) } },
+      modules: {
+        user: {
+          namespaced: true,
+          state: () => ({
+            get uuid() {
+              return uuid
+            },
+          }),
+        },
+      },
     }) as never,
   )
   await k.router.reLaunch({ url: '/pages/tabbar/index' })
@@ -87,7 +96,10 @@ describe('navigation methods', () => {
   it('opens, replaces and relaunches app screens with the options as given', async () => {
     navigationMethods.webNavigateToApp({ url: '/pages/order/index', animationType: 'pop-in' })
     await Promise.resolve()
-    expect(k.calls('router', 'navigateTo').at(-1)?.args[0]).toEqual({ url: '/pages/order/index', animationType: 'pop-in' })
+    expect(k.calls('router', 'navigateTo').at(-1)?.args[0]).toEqual({
+      url: '/pages/order/index',
+      animationType: 'pop-in',
+    })
     navigationMethods.webRedictToApp({ url: '/pages/order/cos' })
     navigationMethods.webNavigateToDetail('/pages/order/pay?orderNo=1')
     await Promise.resolve()

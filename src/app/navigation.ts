@@ -68,7 +68,6 @@ export const navigationMethods = {
     fire(kit.router.navigateTo({ url: path }))
   },
   /** Alone on the stack: the tab container replaces the screen. Otherwise back exactly one screen. */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   webNavigateBack(_delta: number = 1): void {
     if (kit.router.getCurrentPages().length === 1) {
       fire(kit.router.reLaunch({ url: TAB_CONTAINER }))
@@ -83,10 +82,8 @@ export const navigationMethods = {
     fire(kit.router.navigateTo({ url: KEFU_SCREEN + '?userId=' + encodeURIComponent(currentUserId()) }))
   },
   /** Sharing from a content page's web copy: nothing to do inside the app. */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   webNavigateToShare(_options?: unknown): void {},
   /** Image preview request of a content page's web copy: nothing to do inside the app. */
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   webPreviewImg(_url?: string, _list?: string[]): void {},
 }
 

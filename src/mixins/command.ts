@@ -13,4 +13,3 @@ export const commandMixin = {
 }
 
 export default commandMixin
-

@@ -10,7 +10,8 @@ import { handleFavorite } from '@/utils/social'
 import { getBadgeInfo } from '@/utils/badge'
 
 const helperHooks = {
-  openContent: (item: Parameters<typeof handleGoNewsPageByDataId>[0], type?: string) => handleGoNewsPageByDataId(item, type),
+  openContent: (item: Parameters<typeof handleGoNewsPageByDataId>[0], type?: string) =>
+    handleGoNewsPageByDataId(item, type),
   emitCode: (text: string, fallback?: boolean) => handleEmitCode(text, fallback),
   goShare: (query: Parameters<typeof handleGoShare>[0]) => handleGoShare(query),
   sharePage2: (options: Parameters<typeof handleSharePage2>[0]) => handleSharePage2(options),
@@ -28,4 +29,5 @@ function registerWhenReady(triesLeft: number): void {
   else if (triesLeft > 0) setTimeout(() => registerWhenReady(triesLeft - 1), 10)
 }
 
-if (testHooksEnabled() && import.meta.env.MODE !== 'test' && typeof window !== 'undefined') setTimeout(() => registerWhenReady(500), 0)
+if (testHooksEnabled() && import.meta.env.MODE !== 'test' && typeof window !== 'undefined')
+  setTimeout(() => registerWhenReady(500), 0)

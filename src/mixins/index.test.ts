@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small test components */
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -22,7 +23,17 @@ describe('shared screen helpers', () => {
     const names = Object.keys(helperMethods)
     expect(names.slice(0, 2)).toEqual(['validPhone', 'validPaiwei'])
     expect(names.at(-1)).toBe('formatTime')
-    expect(names).toEqual(expect.arrayContaining(['$openPage', '$handleGoNewsPageByDataId', '$getListMore', '$getBadgeInfo', 'mergeUrl', 'cdnUrl', 'pxToRpx']))
+    expect(names).toEqual(
+      expect.arrayContaining([
+        '$openPage',
+        '$handleGoNewsPageByDataId',
+        '$getListMore',
+        '$getBadgeInfo',
+        'mergeUrl',
+        'cdnUrl',
+        'pxToRpx',
+      ]),
+    )
     const vm = mount(Screen, { global: { mixins: [helpersMixin] } }).vm as any
     for (const name of names) expect(typeof vm[name]).toBe('function')
     expect(vm.$getUrlParams('/p?a=1')).toEqual({ a: '1' })
@@ -49,7 +60,14 @@ describe('shared screen helpers', () => {
   it('screens that declare the local and routing sets get their members', () => {
     const Local = defineComponent({ mixins: [nindexMixin, commandMixin], render: () => h('div') })
     const vm = mount(Local, { global: { mixins: [helpersMixin] } }).vm as any
-    expect(Object.keys(localHelperMethods)).toEqual(['$getNow', 'pxToRpx', 'mergeUrl', 'formatTime', '$handleShare', '$handleSaveAlbum'])
+    expect(Object.keys(localHelperMethods)).toEqual([
+      '$getNow',
+      'pxToRpx',
+      'mergeUrl',
+      'formatTime',
+      '$handleShare',
+      '$handleSaveAlbum',
+    ])
     expect(typeof vm.$handleShare).toBe('function')
     expect(typeof vm.$handleSaveAlbum).toBe('function')
     expect(typeof vm.$handleEmitCode).toBe('function')

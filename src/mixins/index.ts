@@ -80,5 +80,7 @@ export const helpersMixin = {
 }
 
 declare module 'vue' {
+  // every screen and component carries the shared helpers
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomProperties extends HelperMethods {}
 }

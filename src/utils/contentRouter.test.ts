@@ -20,8 +20,16 @@ const h5 = (path: string) => ({ kind: 'h5', path })
 describe('content router: items with an id', () => {
   it.each<[ContentItem, string | undefined, object]>([
     // rule 1: any type containing COLLECT, whatever else it contains
-    [{ dataId: 'v1', dataType: 'COLLECT_VIDEO' }, undefined, h5('/pagesWeb/news/collection/video/index?id=v1&dataType=COLLECT_VIDEO')],
-    [{ dataId: 'n1', dataType: 'COLLECT_NEWS' }, undefined, h5('/pagesWeb/news/collection/article/index?id=n1&dataType=COLLECT_NEWS')],
+    [
+      { dataId: 'v1', dataType: 'COLLECT_VIDEO' },
+      undefined,
+      h5('/pagesWeb/news/collection/video/index?id=v1&dataType=COLLECT_VIDEO'),
+    ],
+    [
+      { dataId: 'n1', dataType: 'COLLECT_NEWS' },
+      undefined,
+      h5('/pagesWeb/news/collection/article/index?id=n1&dataType=COLLECT_NEWS'),
+    ],
     // rules 2-7
     [{ dataId: '7', dataType: 'FAHUI' }, undefined, h5('/pagesWeb/fahui/detail?id=7&dataType=FAHUI')],
     [{ dataId: '8', dataType: 'FOSHI' }, undefined, h5('/pagesWeb/foshi/detail?id=8&dataType=FOSHI')],
@@ -54,8 +62,16 @@ describe('content router: items with an id', () => {
     // LESSON_ACT overrides rule 8
     [{ dataId: 'a1', dataType: 'LESSON_ACT' }, undefined, h5('/pagesWeb/learn/activities/detail?id=a1')],
     // native targets
-    [{ dataId: 'c1', dataType: 'COLLECT_AUDIO' }, undefined, { kind: 'screen', url: '/pages/news/collection/audio/index?id=c1&dataType=COLLECT_AUDIO' }],
-    [{ dataId: 'c1', dataType: 'FILE_COLLECT_AUDIO', playIndex: 2, mid: 'm9' }, undefined, { kind: 'player', url: '/pages/musicNotification/musicNotification?playIndex=2&mid=m9&preview=0' }],
+    [
+      { dataId: 'c1', dataType: 'COLLECT_AUDIO' },
+      undefined,
+      { kind: 'screen', url: '/pages/news/collection/audio/index?id=c1&dataType=COLLECT_AUDIO' },
+    ],
+    [
+      { dataId: 'c1', dataType: 'FILE_COLLECT_AUDIO', playIndex: 2, mid: 'm9' },
+      undefined,
+      { kind: 'player', url: '/pages/musicNotification/musicNotification?playIndex=2&mid=m9&preview=0' },
+    ],
     [{ dataId: 'i1', dataType: 'IMAGES' }, undefined, { kind: 'screen', url: '/pages/news/gaojian/images?id=i1' }],
     // values are percent-encoded
     [{ dataId: 'a&b', dataType: 'NEWS' }, undefined, h5('/pagesWeb/news/gaojian/article?id=a%26b')],

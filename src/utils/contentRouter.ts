@@ -50,9 +50,7 @@ export const contentTypeRoutes: Readonly<Record<string, string>> = {
 }
 
 /** The news types `$handleGoNewsPage` knows: the first nine rows of the table. */
-const NEWS_KINDS: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(contentTypeRoutes).slice(0, 9),
-)
+const NEWS_KINDS: Readonly<Record<string, string>> = Object.fromEntries(Object.entries(contentTypeRoutes).slice(0, 9))
 
 /** Fixed codes of the merit-field page and their page names. */
 export const futianPages: Readonly<Record<string, string>> = {

@@ -17,7 +17,18 @@ beforeEach(async () => {
   heard.length = 0
   setAppStore(
     createStore({
-      modules: { user: { namespaced: true, state: () => ({ userInfo: { get phone() { return phone } } }) } },
+      modules: {
+        user: {
+          namespaced: true,
+          state: () => ({
+            userInfo: {
+              get phone() {
+                return phone
+              },
+            },
+          }),
+        },
+      },
     }) as never,
   )
   for (const e of ['webRedictToApp', 'webRedictToh5']) k.events.on(e, (arg) => heard.push([e, arg]))
@@ -27,7 +38,10 @@ beforeEach(async () => {
 describe('page codes', () => {
   it.each([
     [{ pageCode: 1000 }, '/pages/order/index'],
-    [{ pageCode: 1001, orderId: 'o1', coder: 'c1', queryStatus: 2 }, '/pages/order/components/order-detail?orderId=o1&coder=c1&queryStatus=2'],
+    [
+      { pageCode: 1001, orderId: 'o1', coder: 'c1', queryStatus: 2 },
+      '/pages/order/components/order-detail?orderId=o1&coder=c1&queryStatus=2',
+    ],
     [{ pageCode: 2001, personId: 'p1' }, '/pages/order/cos-detail?cosPersonId=p1'],
     [{ pageCode: '2002', orderNo: 'A9' }, '/pages/order/waitingCos?orderNo=A9'],
     [{ pageCode: 2003, orderNo: 'B1' }, '/pages/order/cos-detail?orderno=B1'],
@@ -66,14 +80,19 @@ describe('page codes', () => {
     expect(heard).toEqual([])
   })
 
-  it.each(['{"pageCode":5000}', '{"pageCode":1234}', '{"pageCode":2000}', '{}', 'not json', '[1]', '{"pageCode":"constructor"}'])(
-    '%s routes nothing and shows nothing',
-    (text) => {
-      handleEmitCode(text)
-      expect(heard).toEqual([])
-      expect(k.ui.toasts).toEqual([])
-    },
-  )
+  it.each([
+    '{"pageCode":5000}',
+    '{"pageCode":1234}',
+    '{"pageCode":2000}',
+    '{}',
+    'not json',
+    '[1]',
+    '{"pageCode":"constructor"}',
+  ])('%s routes nothing and shows nothing', (text) => {
+    handleEmitCode(text)
+    expect(heard).toEqual([])
+    expect(k.ui.toasts).toEqual([])
+  })
 
   it('a route that needs a sign-in stops a visitor', () => {
     expect(routePushPayload({ pageCode: 1000 }, true, false)).toEqual({ action: 'app', url: '/pages/order/index' })
@@ -83,7 +102,10 @@ describe('page codes', () => {
 describe('deep links', () => {
   it.each([
     [{ redirectUrl: '/pages/news/gaojian/images?id=5', isWeb: 0, isAuth: 0 }, '/pages/news/gaojian/images?id=5'],
-    [{ redirectUrl: '/pagesWeb/fahui/detail?id=7', isWeb: 1, isAuth: 0, dataType: 'FAHUI' }, '/pagesWeb/fahui/detail?id=7&dataType=FAHUI'],
+    [
+      { redirectUrl: '/pagesWeb/fahui/detail?id=7', isWeb: 1, isAuth: 0, dataType: 'FAHUI' },
+      '/pagesWeb/fahui/detail?id=7&dataType=FAHUI',
+    ],
     [{ redirectUrl: '/pages/x?orderNo=8', isWeb: 0 }, '/pages/x?id=8'],
     [{ redirectUrl: '/pages/x?orderNo=8=9?more', isWeb: 0 }, '/pages/x?id=8'],
     [{ redirectUrl: '/pages/x?orderNo=8', id: 'own', isWeb: 0 }, '/pages/x?id=own'],

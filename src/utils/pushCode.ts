@@ -162,7 +162,9 @@ export function routeDeepLink(query: DeepLinkQuery, signedIn: boolean): CodeRout
   const { path, url } = deepLinkUrl(query)
   if (isOne(query.isAuth) && !signedIn) return { action: 'login', message: '请先登录' }
   if (isOne(query.isWeb)) {
-    return path.startsWith(H5_PREFIX) ? { action: 'h5', path: url } : { action: 'none', reason: 'not an H5 path: ' + path }
+    return path.startsWith(H5_PREFIX)
+      ? { action: 'h5', path: url }
+      : { action: 'none', reason: 'not an H5 path: ' + path }
   }
   if (!isRegisteredScreen(url)) return { action: 'none', reason: 'not a registered screen: ' + path }
   return { action: 'app', url }

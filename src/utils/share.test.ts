@@ -31,8 +31,14 @@ afterEach(() => vi.useRealTimers())
 
 describe('share links', () => {
   it.each([
-    [{ href: '/pagesWeb/news/gaojian/article?id=5' }, '/pagesWeb/news/gaojian/article?id=5&shareMode=1&isWeb=1&isAuth=0'],
-    [{ href: '/pages/learn/explainIncisively', isWeb: 0, isAuth: 1 }, '/pages/learn/explainIncisively?shareMode=1&isWeb=0&isAuth=1'],
+    [
+      { href: '/pagesWeb/news/gaojian/article?id=5' },
+      '/pagesWeb/news/gaojian/article?id=5&shareMode=1&isWeb=1&isAuth=0',
+    ],
+    [
+      { href: '/pages/learn/explainIncisively', isWeb: 0, isAuth: 1 },
+      '/pages/learn/explainIncisively?shareMode=1&isWeb=0&isAuth=1',
+    ],
     [{ href: '/p', isWeb: '', isAuth: null }, '/p?shareMode=1&isWeb=1&isAuth=0'],
     [{ href: '/p', isWeb: undefined, isAuth: '1' }, '/p?shareMode=1&isWeb=1&isAuth=1'],
   ])('%j', (options, tail) => {
@@ -86,7 +92,13 @@ describe('thumbnail rule', () => {
 describe('page shares', () => {
   it('shares the link with the compressed thumbnail to a chat and reports the share', async () => {
     k.image.serve('https://s.test/a.png', { compressedSize: 12 * KB })
-    await handleSharePage2({ title: 'T', summary: 'S', href: '/pagesWeb/x?id=5', imageUrl: 'https://s.test/a.png', dataType: 'NEWS' })
+    await handleSharePage2({
+      title: 'T',
+      summary: 'S',
+      href: '/pagesWeb/x?id=5',
+      imageUrl: 'https://s.test/a.png',
+      dataType: 'NEWS',
+    })
     expect(k.share.shared).toEqual([
       {
         provider: 'weixin',
@@ -128,11 +140,25 @@ describe('page shares', () => {
   })
 
   it('an H5 page may set only the texts, link, thumbnail and chat or timeline', async () => {
-    await handleShare({ href: 'https://h5.test/a', title: 'A', scene: 'WXSceneTimeline', provider: 'other', type: 2, extra: 1 })
+    await handleShare({
+      href: 'https://h5.test/a',
+      title: 'A',
+      scene: 'WXSceneTimeline',
+      provider: 'other',
+      type: 2,
+      extra: 1,
+    })
     await handleShare({ href: 'https://h5.test/b', scene: 'WXSceneFavorite' })
     expect(k.share.shared).toEqual([
       { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, title: 'A', summary: '', href: 'https://h5.test/a' },
-      { provider: 'weixin', scene: 'WXSceneSession', type: 0, title: '澄岚禅寺', summary: '', href: 'https://h5.test/b' },
+      {
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: 0,
+        title: '澄岚禅寺',
+        summary: '',
+        href: 'https://h5.test/b',
+      },
     ])
     await flush()
     // without a picture the share is not reported
@@ -163,7 +189,9 @@ describe('page shares', () => {
 describe('pictures', () => {
   it('shares a picture as an image, with a toast or a dialog', async () => {
     await sharePic('https://s.test/p.png')
-    expect(k.share.shared).toEqual([{ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: 'https://s.test/p.png' }])
+    expect(k.share.shared).toEqual([
+      { provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: 'https://s.test/p.png' },
+    ])
     expect(k.ui.lastToast()?.title).toBe('已分享')
     k.share.failWith('share:fail no WeChat')
     await sharePic('https://s.test/p.png')

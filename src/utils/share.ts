@@ -145,7 +145,14 @@ export async function handleSharePage2(options: ShareOptions): Promise<void> {
  * (chat or timeline) may come from the page; the rest stays as the app sets it.
  */
 export async function handleShare(options: ShareOptions): Promise<void> {
-  const request: ShareRequest = { provider: 'weixin', scene: 'WXSceneSession', type: 0, title: DEFAULT_SHARE_TITLE, summary: '', href: '' }
+  const request: ShareRequest = {
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 0,
+    title: DEFAULT_SHARE_TITLE,
+    summary: '',
+    href: '',
+  }
   for (const key of ['title', 'summary', 'href'] as const) {
     if (options[key] !== undefined && options[key] !== null) request[key] = String(options[key])
   }

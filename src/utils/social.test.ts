@@ -66,7 +66,11 @@ describe('favourites', () => {
 
 describe('social state (likes, favourites, views)', () => {
   it('merges the answer into socialBox', async () => {
-    k.request.respond('GET', '/api/v3/social/publishSocial', envelope({ zanCount: 3, favCount: 1, views: 9, isZan: true, isFav: false }))
+    k.request.respond(
+      'GET',
+      '/api/v3/social/publishSocial',
+      envelope({ zanCount: 3, favCount: 1, views: 9, isZan: true, isFav: false }),
+    )
     await getPublishSocialStatus({ dataId: 'd 1', dataType: 'NEWS' })
     expect(k.request.lastSent()!.fullUrl).toBe(`${API}/api/v3/social/publishSocial?dataId=d%201&dataType=NEWS`)
     expect(store.state.app.socialBox).toEqual({ zanCount: 3, favCount: 1, views: 9, isZan: true, isFav: false })
@@ -88,7 +92,11 @@ describe('badge lookup', () => {
     ['changniangf', 'badgeTypeId=5'],
     ['xuexiuDays', 'groupRuleId=10'],
   ])('%s asks %s', async (kind, query) => {
-    k.request.respond('GET', 'api/v3/badge/badgeUserRecord/findShowBadgeInfo', envelope({ acquireImgUrl: 'b.png', name: 'B' }))
+    k.request.respond(
+      'GET',
+      'api/v3/badge/badgeUserRecord/findShowBadgeInfo',
+      envelope({ acquireImgUrl: 'b.png', name: 'B' }),
+    )
     expect(await getBadgeInfo(kind)).toEqual({ acquireImgUrl: 'b.png', name: 'B' })
     expect(k.request.lastSent()!.fullUrl).toBe(`${API}/api/v3/badge/badgeUserRecord/findShowBadgeInfo?${query}`)
   })
@@ -114,8 +122,15 @@ describe('preview login', () => {
   it('signs a fresh device in as a visitor and stores that login', async () => {
     expect(await mockLogin()).toEqual({ id: 'v1', phone: '' })
     const login = k.request.sent.find((s) => s.url.includes('visitorLogin'))!
-    expect(login.body).toBe('appId=webUser-1700000000000&pushId=&machineType=%E7%94%B5%E8%84%91%E6%A8%A1%E6%8B%9F%E5%99%A8')
-    expect(store.state.user).toMatchObject({ token: 'vtok', uuid: 'v1', deviceId: 'webUser-1700000000000', machineType: '电脑模拟器' })
+    expect(login.body).toBe(
+      'appId=webUser-1700000000000&pushId=&machineType=%E7%94%B5%E8%84%91%E6%A8%A1%E6%8B%9F%E5%99%A8',
+    )
+    expect(store.state.user).toMatchObject({
+      token: 'vtok',
+      uuid: 'v1',
+      deviceId: 'webUser-1700000000000',
+      machineType: '电脑模拟器',
+    })
     expect(k.request.sent.at(-1)!.header.Authorization).toContain('vtok')
     expect(k.storage.get('user-token')).toBe(JSON.stringify('vtok'))
     // the phone's device id is not replaced
@@ -123,9 +138,15 @@ describe('preview login', () => {
   })
 
   it("keeps a signed-in member's stored login and device id: the preview lives in the store only", async () => {
-    k.storage.seed({ 'temp-uuid': JSON.stringify('m1'), 'user-uuId': JSON.stringify('m1'), 'device-id': JSON.stringify('dev-1') })
+    k.storage.seed({
+      'temp-uuid': JSON.stringify('m1'),
+      'user-uuId': JSON.stringify('m1'),
+      'device-id': JSON.stringify('dev-1'),
+    })
     signIn()
-    const before = Object.fromEntries(['user-token', 'user-uuId', 'userInfo', 'device-id', 'temp-uuid'].map((key) => [key, k.storage.get(key)]))
+    const before = Object.fromEntries(
+      ['user-token', 'user-uuId', 'userInfo', 'device-id', 'temp-uuid'].map((key) => [key, k.storage.get(key)]),
+    )
     await mockLogin()
     expect(store.state.user).toMatchObject({ token: 'vtok', uuid: 'v1', userInfo: { id: 'v1' } })
     for (const [key, value] of Object.entries(before)) expect(k.storage.get(key)).toEqual(value)

@@ -10,9 +10,17 @@ describe('single-sign-on hand-off URL', () => {
 
   it.each([
     // the characters a URI component keeps are encoded by the RFC 3986 level, except "~"
-    ["/pagesWeb/a?t='()!*~", 'u1', 'userId%3Du1%26redirectUrl%3D%25252FpagesWeb%25252Fa%25253Ft%25253D%2527%2528%2529%2521%252A~'],
+    [
+      "/pagesWeb/a?t='()!*~",
+      'u1',
+      'userId%3Du1%26redirectUrl%3D%25252FpagesWeb%25252Fa%25253Ft%25253D%2527%2528%2529%2521%252A~',
+    ],
     // UTF-8 bytes, encoded three times
-    ['/pagesWeb/s?q=南', 'u1', 'userId%3Du1%26redirectUrl%3D%25252FpagesWeb%25252Fs%25253Fq%25253D%2525E5%25258D%252597'],
+    [
+      '/pagesWeb/s?q=南',
+      'u1',
+      'userId%3Du1%26redirectUrl%3D%25252FpagesWeb%25252Fs%25253Fq%25253D%2525E5%25258D%252597',
+    ],
     // an empty user id still writes the pair
     ['/pagesWeb/x', '', 'userId%3D%26redirectUrl%3D%25252FpagesWeb%25252Fx'],
   ])('%s with user %j', (path, user, query) => {

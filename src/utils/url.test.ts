@@ -49,8 +49,9 @@ describe('building URLs from records', () => {
 })
 
 describe('asset paths', () => {
-  it('joins paths as they are', () => {
-    expect(mergeUrl('/images/a.png')).toBe('/static//images/a.png')
+  it('puts paths under the static folder and the static host', () => {
+    expect(mergeUrl('/images/a.png')).toBe('/static/images/a.png')
+    expect(mergeUrl('images/a.png')).toBe('/static/images/a.png')
     expect(cdnUrl('/app/caring.png')).toBe(config().staticUrl + '/app/caring.png')
   })
 })

@@ -63,9 +63,12 @@ export function buildUrl(record: Record<string, unknown>): string {
   return withPath(record, (key) => key === 'isWeb' || key === 'isAuth')
 }
 
-/** A file of the app's static folder. Paths are given with their leading "/". */
+/**
+ * A file of the app's static folder. Callers pass paths with a leading "/"; a phone kit resolves the
+ * doubled slash of a plain join, a web server does not, so the join keeps one slash.
+ */
 export function mergeUrl(path: string): string {
-  return '/static/' + path
+  return '/static/' + String(path ?? '').replace(/^\/+/, '')
 }
 
 /** A file on the static host. */
@@ -77,7 +80,10 @@ export function cdnUrl(path: string): string {
 export function pathWithParams(path: string, params?: Record<string, unknown> | null): string {
   if (!params || typeof params !== 'object') return path
   const query = Object.entries(params)
-    .map(([key, value]) => encodeURIComponent(key) + '=' + encodeURIComponent(value === undefined || value === null ? '' : String(value)))
+    .map(
+      ([key, value]) =>
+        encodeURIComponent(key) + '=' + encodeURIComponent(value === undefined || value === null ? '' : String(value)),
+    )
     .join('&')
   if (query === '') return path
   return path + (path.includes('?') ? '&' : '?') + query

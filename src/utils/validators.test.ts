@@ -39,7 +39,16 @@ describe('validPaiwei', () => {
     ['name without appellation', [noAppellation], [noName], false, '请选择称呼'],
     ['a single empty entry', [empty], [], false, '请选择称呼且填写姓名'],
     ['two empty entries pass tests 1-3', [empty, empty], [], false, undefined],
-    ['both dates missing', [{ ...full, birthDisabledDate: '' }, { ...full, dieDisabledDate: '' }], [], true, '请选择生于和卒于'],
+    [
+      'both dates missing',
+      [
+        { ...full, birthDisabledDate: '' },
+        { ...full, dieDisabledDate: '' },
+      ],
+      [],
+      true,
+      '请选择生于和卒于',
+    ],
     ['birth dates missing', [{ ...full, birthDisabledDate: '' }], [], true, '请选择生于'],
     ['death dates missing', [{ ...full, dieDisabledDate: undefined }], [], true, '请选择卒于'],
     ['dates not checked when off', [{ ...full, dieDisabledDate: undefined }], [], false, undefined],

@@ -27,7 +27,9 @@ export function createBrowserShare(): ShareService {
           return
         } catch (e) {
           const name = (e as { name?: string })?.name
-          throw { errMsg: name === 'AbortError' ? 'share:fail cancel' : 'share:fail ' + String((e as Error)?.message ?? e) }
+          throw {
+            errMsg: name === 'AbortError' ? 'share:fail cancel' : 'share:fail ' + String((e as Error)?.message ?? e),
+          }
         }
       }
       if (standIn.failure !== undefined) {

@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { createAppStore } from '@/store'
+import { callHook } from '@/kit/router/hooks'
 import TabPage from './index.vue'
 
 vi.mock('@/api/orderApi', () => ({ findPaySwitchConfigByType: vi.fn() }))
@@ -26,13 +27,13 @@ describe('entry screen', () => {
     const heard = vi.fn()
     k.events.on('firstPageLoad', heard)
     const w = page()
-    ;(w.vm as any).onLoad({})
+    callHook(w.vm, 'onLoad', {})
     expect(heard).toHaveBeenCalledWith({})
   })
 
   it('switches the shown tab from the bar and from the app-wide changeTabIndex', async () => {
     const w = page()
-    ;(w.vm as any).onLoad({})
+    callHook(w.vm, 'onLoad', {})
     expect(shown(w)).toEqual([1])
     await w.get('[data-test="tab-slot-2"]').trigger('click')
     expect(shown(w)).toEqual([2])
@@ -44,8 +45,8 @@ describe('entry screen', () => {
 
   it('stops listening when it is unloaded', async () => {
     const w = page()
-    ;(w.vm as any).onLoad({})
-    ;(w.vm as any).onUnload()
+    callHook(w.vm, 'onLoad', {})
+    callHook(w.vm, 'onUnload')
     k.events.emit('changeTabIndex', 3)
     await nextTick()
     expect(shown(w)).toEqual([1])
