@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { log } from '@/common/log'
 import type { MemoryKit } from '@/kit/memory'
+import type { SentRequest } from '@/kit/request/memory'
+import type { RequestResult } from '@/kit/request/types'
 import { createTestRoot, envelope, later, requestLog, stored, type TestRoot } from './testRoot'
 import { initAliSdk, watchNetwork, markBackground } from './login'
 import { runLaunch, runShow } from './root'
@@ -96,8 +98,8 @@ describe('launch login', () => {
 
   it('a revoked token (HTTP 401) ends as a visitor without "temp-uuid" and opens the sign-in screen', async () => {
     const t = createTestRoot({ storage: MEMBER_LOGIN, before: (k) => scriptServer(k) })
-    const revoked = (answer: unknown) => (req: { header: Record<string, string> }) =>
-      req.header.Authorization === 'Bearer member-token'
+    const revoked = (answer: Partial<RequestResult>) => (req: SentRequest) =>
+      req.header?.Authorization === 'Bearer member-token'
         ? { statusCode: 401, data: { code: 401, msg: '登录过期' } }
         : answer
     t.k.request.respond('GET', 'api/v3/user/findUserByToken', revoked(envelope(VISITOR_INFO)))

@@ -30,7 +30,7 @@ export function requestLog(k: MemoryKit): string[] {
 export interface TestRoot {
   k: MemoryKit
   store: AppStore
-  vm: RootVm & { checkUpdate: ReturnType<typeof vi.fn>; checkResources: ReturnType<typeof vi.fn> }
+  vm: RootVm & typeof rootMethods & { checkUpdate: ReturnType<typeof vi.fn>; checkResources: ReturnType<typeof vi.fn> }
 }
 
 /**
