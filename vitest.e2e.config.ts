@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config'
 import { fileURLToPath, URL } from 'node:url'
-import { E2E_DIST, E2E_PORTS } from './e2e/env.mjs'
+import { E2E_ARTIFACTS, E2E_DIST, E2E_PORTS } from './e2e/env.mjs'
 
 // The browser tests run the stand-in on ports of their own, matching the build in dist-e2e/.
 Object.assign(process.env, E2E_PORTS)
 process.env.E2E_DIST = E2E_DIST
+process.env.E2E_ARTIFACTS = E2E_ARTIFACTS
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -3,3 +3,4 @@ export declare const E2E_PORTS: Record<
   string
 >
 export declare const E2E_DIST: string
+export declare const E2E_ARTIFACTS: string

@@ -16,3 +16,6 @@ export const E2E_PORTS = {
 }
 
 export const E2E_DIST = base === DEFAULT_BASE ? 'dist-e2e' : `dist-e2e-${base}`
+
+/** reports, totals and screenshots */
+export const E2E_ARTIFACTS = base === DEFAULT_BASE ? '.e2e-artifacts' : `.e2e-artifacts/port-${base}`

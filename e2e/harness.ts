@@ -8,7 +8,7 @@ import type { Fault } from '../server/lib/faults'
 
 /** Origins of the stand-in the tests run against (ports from the environment, see vitest.e2e.config.ts). */
 export const origins = originsOf(readPorts())
-export const ARTIFACTS = path.resolve('.e2e-artifacts')
+export const ARTIFACTS = path.resolve(process.env.E2E_ARTIFACTS ?? '.e2e-artifacts')
 
 export const PHONE = { width: 390, height: 844 }
 

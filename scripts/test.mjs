@@ -3,9 +3,9 @@
 import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { bin, buildApp, ensurePackages, ROOT, run } from './common.mjs'
-import { E2E_DIST, E2E_PORTS } from '../e2e/env.mjs'
+import { E2E_ARTIFACTS, E2E_DIST, E2E_PORTS } from '../e2e/env.mjs'
 
-const ARTIFACTS = path.join(ROOT, '.e2e-artifacts')
+const ARTIFACTS = path.join(ROOT, E2E_ARTIFACTS)
 const UNIT_JSON = path.join(ARTIFACTS, 'unit-results.json')
 const E2E_JSON = path.join(ARTIFACTS, 'e2e-results.json')
 const TOTALS = path.join(ARTIFACTS, 'totals.json')
