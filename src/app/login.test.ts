@@ -57,6 +57,7 @@ describe('launch login', () => {
     expect(t.store.state.user.token).toBe('visitor-token')
     expect(t.store.state.user.userInfo.phone).toBe('')
     expect(t.vm.isLaunchOver).toBe(true)
+    expect(t.k.calls('runtime', 'markLaunchOver')).toHaveLength(1)
     expect(t.vm.checkUpdate).toHaveBeenCalledOnce()
     expect(log.info).toHaveBeenCalledWith('pushId推送成功')
   })

@@ -114,6 +114,7 @@ export async function runLaunch(vm: RootVm): Promise<void> {
 
   if (store.state.user.token) await vm.getDictList()
   vm.isLaunchOver = true
+  kit.runtime.markLaunchOver()
 
   Promise.resolve()
     .then(() => vm.checkUpdate())

@@ -57,6 +57,9 @@ export function createBrowserRuntime(): RuntimeService {
     clearLaunchArguments() {
       state.launchArgs = ''
     },
+    markLaunchOver() {
+      performance.mark('launch-over')
+    },
   }
 }
 

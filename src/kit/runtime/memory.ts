@@ -35,6 +35,7 @@ export function createMemoryRuntime(record: Recorder): MemoryRuntime {
       record('clearLaunchArguments')
       launchArgs = ''
     },
+    markLaunchOver: () => record('markLaunchOver'),
     setVersion: (v) => {
       version = { ...v }
     },

@@ -16,4 +16,6 @@ export interface RuntimeService {
   /** The address with which a link opened or woke the app; empty when none. */
   getLaunchArguments(): string
   clearLaunchArguments(): void
+  /** Marks the moment the launch is over (a performance mark the start-up bench reads). */
+  markLaunchOver(): void
 }
