@@ -127,8 +127,17 @@ describe('launch in the browser', () => {
       const hook = (window as { __kit?: { storage: { get(k: string): unknown } } }).__kit
       return hook?.storage.get('temp-uuid') === undefined
     })
+    // The sign-out's visitor login may race the launch's own login: whichever answers last leaves
+    // its token, and the record of a visitor has no phone (it stays empty until it is read again).
+    await page.waitForFunction((member) => {
+      const hook = (window as { __kit?: { storage: { get(k: string): unknown } } }).__kit
+      const raw = hook?.storage.get('user-token')
+      const token = typeof raw === 'string' ? JSON.parse(raw) : raw
+      return !!token && token !== member
+    }, MEMBER_TOKEN)
     await page.waitForTimeout(500)
-    const { token, userInfo } = await launched(page)
+    const token = (await storedValue(page, 'user-token')) as string
+    const userInfo = ((await storedValue(page, 'userInfo')) ?? {}) as { phone?: string }
     expect(token).not.toBe(MEMBER_TOKEN)
     expect(userInfo.phone ?? '').toBe('')
     const server = (await api('api/v3/user/findUserByToken', { token })) as { data: { userType: number } }

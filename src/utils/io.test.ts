@@ -38,10 +38,10 @@ function exists(dir: string, name: string): Promise<[boolean, string | undefined
   return new Promise((resolve) => checkFileExists(dir, name, (found, url) => resolve([found, url])))
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   k = createMemoryKit()
   setKit(k)
-  env.resMD5 = md5Hex(goodPack)
+  env.resMD5 = await md5Hex(goodPack)
   k.fs.serve(PACK_URL, { status: 200, body: goodPack })
   k.fs.serve('http://static.test/cdn/resources/light2.png', { status: 200, body: 'single' })
 })
@@ -56,7 +56,7 @@ describe('resource pack', () => {
     downResources(stored)
     await vi.waitFor(() => expect(stored).toHaveBeenCalledOnce())
     const files = k.fs.files()
-    expect(md5Hex(files.get(PACK_PATH)!)).toBe(env.resMD5)
+    expect(await md5Hex(files.get(PACK_PATH)!)).toBe(env.resMD5)
     expect(files.has('_doc/temp.zip')).toBe(false)
     expect(new TextDecoder().decode(files.get('_doc/resources/test.mp4'))).toBe('video')
     expect(await getCacheImg('light2.png')).toBe('memfs://_doc/resources/light2.png')
@@ -82,7 +82,7 @@ describe('resource pack', () => {
     await settled()
     downResources()
     await settled()
-    expect(k.calls('fs', 'download')).toHaveLength(env.resMD5 === md5Hex(goodPack) ? 1 : 2)
+    expect(k.calls('fs', 'download')).toHaveLength(env.resMD5 === (await md5Hex(goodPack)) ? 1 : 2)
   })
 
   it('runs one pack download at a time', async () => {

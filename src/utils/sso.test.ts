@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildSsoHandoffUrl } from './sso'
+import qs from 'qs'
+import { buildSsoHandoffUrl, encodeRfc3986 } from './sso'
 
 describe('single-sign-on hand-off URL', () => {
   it('builds the worked example to the character', () => {
@@ -40,6 +41,15 @@ describe('single-sign-on hand-off URL', () => {
       const q = new URLSearchParams(decodeURIComponent(src.split('?')[1]))
       expect(q.get('userId')).toBe('id&=?')
       expect(decodeURIComponent(q.get('redirectUrl')!)).toBe(path)
+    },
+  )
+})
+
+describe('RFC 3986 value encoding', () => {
+  it.each(['a-b.c_d~e', "'()!*", 'a b+c&d=e?f/g#h', '南无%2F', ''])(
+    'encodes %j as the query-string library does',
+    (v) => {
+      expect(encodeRfc3986(v)).toBe(qs.stringify({ v }, { format: 'RFC3986' }).slice(2))
     },
   )
 })

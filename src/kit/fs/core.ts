@@ -1,5 +1,3 @@
-import { unzipSync } from 'fflate'
-import SparkMD5 from 'spark-md5'
 import {
   DOC_ROOT,
   FS_IO_ERROR,
@@ -100,7 +98,9 @@ export function mimeOf(path: string): string {
   return MIME[ext] ?? 'application/octet-stream'
 }
 
-export function md5Hex(bytes: Uint8Array): string {
+/** MD5 of the bytes as 32 lowercase hex digits. The digest library loads on first use. */
+export async function md5Hex(bytes: Uint8Array): Promise<string> {
+  const { default: SparkMD5 } = await import('spark-md5')
   return SparkMD5.ArrayBuffer.hash(bytes.slice().buffer)
 }
 
@@ -153,7 +153,7 @@ export function createFsOver(backend: FsBackend): FsService {
 
     async getFileInfo(path, options = {}) {
       const { bytes } = await read(path)
-      return { size: bytes.length, digest: options.digest === false ? '' : md5Hex(bytes) }
+      return { size: bytes.length, digest: options.digest === false ? '' : await md5Hex(bytes) }
     },
 
     async exists(path) {
@@ -184,6 +184,8 @@ export function createFsOver(backend: FsBackend): FsService {
       const dir = norm(targetDir)
       let entries: Record<string, Uint8Array>
       try {
+        // The zip library loads on first use: only the resource pack needs it.
+        const { unzipSync } = await import('fflate')
         entries = unzipSync(bytes)
       } catch (e) {
         throw fsError(FS_IO_ERROR, `解压失败：${e instanceof Error ? e.message : String(e)}`)

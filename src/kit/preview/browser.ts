@@ -1,4 +1,4 @@
-import { showImagePreview, type ImagePreviewOptions } from 'vant'
+import type { ImagePreviewOptions } from 'vant'
 import { kit } from '@/kit'
 import type { PreviewService } from './types'
 import { startIndex } from './types'
@@ -29,7 +29,12 @@ export function createBrowserPreview(): PreviewService {
             .catch(() => undefined)
         }
       }
-      handle = showImagePreview(config) as PreviewHandle | undefined
+      // The preview control loads on first use, keeping it out of the start-up bundle.
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(
+        ([{ showImagePreview }]) => {
+          handle = showImagePreview(config) as PreviewHandle | undefined
+        },
+      )
     },
     closePreviewImage() {
       handle?.close()

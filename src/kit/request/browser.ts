@@ -1,5 +1,5 @@
 import { networkTimeout } from '@/pages'
-import { decodeBody, encodeRequest, headersToRecord } from './encode'
+import { decodeBody, encodeRequest, headersToRecord, type Stringify } from './encode'
 import type { RequestService, TransportError, UploadService } from './types'
 
 /** Finds the file behind a local path (the fs service plugs in here); blob: and data: URLs need none. */
@@ -41,10 +41,17 @@ async function fetchWithTimeout<T>(
   }
 }
 
+/** The query-string library, loaded once on the first request so it stays out of the start-up bundle. */
+let stringifyLoad: Promise<Stringify> | undefined
+function loadStringify(): Promise<Stringify> {
+  stringifyLoad ??= import('qs').then((qs) => (data: unknown) => qs.stringify(data))
+  return stringifyLoad
+}
+
 export function createBrowserRequest(): RequestService {
   return {
-    request(options) {
-      const encoded = encodeRequest(options)
+    async request(options) {
+      const encoded = encodeRequest(options, await loadStringify())
       return fetchWithTimeout(
         'request',
         encoded.url,

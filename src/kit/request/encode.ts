@@ -1,4 +1,3 @@
-import qs from 'qs'
 import type { HttpMethod, RequestOptions } from './types'
 
 /** A request as it goes on the wire: the URL with its query, the headers and the body. */
@@ -33,23 +32,26 @@ export function appendQuery(url: string, query: string): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
+/** Turns a record into a query or form text (the query-string library's `stringify`). */
+export type Stringify = (data: unknown) => string
+
 /**
  * GET: a record becomes the query string (a text is appended as it is). Other methods: a text or
  * binary body goes as it is; a record is form-encoded when the Content-Type says so, else JSON.
  */
-export function encodeRequest(options: RequestOptions): EncodedRequest {
+export function encodeRequest(options: RequestOptions, stringify: Stringify): EncodedRequest {
   const method = (options.method ?? 'GET').toUpperCase() as HttpMethod
   const header: Record<string, string> = { ...(options.header ?? {}) }
   const data = options.data
   if (method === 'GET') {
-    const query = data == null ? '' : typeof data === 'string' ? data : qs.stringify(data)
+    const query = data == null ? '' : typeof data === 'string' ? data : stringify(data)
     return { url: appendQuery(options.url, query), method, header }
   }
   if (data == null) return { url: options.url, method, header }
   if (isRaw(data)) return { url: options.url, method, header, body: data }
   const type = headerValue(header, 'Content-Type')
   if (type?.toLowerCase().includes(FORM_TYPE)) {
-    return { url: options.url, method, header, body: qs.stringify(data) }
+    return { url: options.url, method, header, body: stringify(data) }
   }
   if (type === undefined) header['Content-Type'] = JSON_TYPE
   return { url: options.url, method, header, body: JSON.stringify(data) }

@@ -1,3 +1,4 @@
+import qs from 'qs'
 import { networkTimeout } from '@/pages'
 import type { Recorder } from '../memory'
 import { encodeRequest } from './encode'
@@ -118,7 +119,7 @@ export function createMemoryRequest(record: Recorder): MemoryRequest {
     lastSent: () => script.sent[script.sent.length - 1],
     request(options) {
       record('request', options)
-      const encoded = encodeRequest(options)
+      const encoded = encodeRequest(options, qs.stringify)
       return script.run({
         ...options,
         method: encoded.method,
