@@ -7,20 +7,17 @@ const LAUNCH_SETTLE_MS = 2500
 /** the button control fades between its disabled and enabled looks */
 const BUTTON_FADE_MS = 300
 
-/** The entry screen on top, its overlays' test hook in place. */
+/** The entry screen on top once the launch is over, its overlays' test hook in place. */
 async function openEntry(platform?: 'android' | 'ios'): Promise<Page> {
   const page = await openApp('/', { platform })
-  // The stand-in has no order routes yet: answer the pay switch the popup asks before it opens.
-  await page.route('**/api/v3/order/findPaySwitchConfigByType**', (route) =>
-    route.fulfill({ json: { code: 200, msg: '操作成功', data: 1 } }),
-  )
   await page.waitForFunction(() => !!(window as { __kit?: { overlays?: unknown } }).__kit?.overlays)
-  // Whatever the launch opened over the entry screen (a sign-in screen) is closed again.
+  // The launch leaves a visitor login (the popup's pay-switch request needs one) and opens nothing over the entry.
+  await page.waitForFunction(() => {
+    const raw = (window as any).__kit.storage.get('user-token')
+    return typeof raw === 'string' && JSON.parse(raw) !== ''
+  })
   await page.waitForTimeout(LAUNCH_SETTLE_MS)
-  const routes = await stackRoutes(page)
-  const depth = routes.length - 1 - routes.lastIndexOf(ENTRY)
-  if (depth > 0) await kitCall(page, 'router.navigateBack', { delta: depth })
-  await page.waitForFunction((e) => (window as any).__kit.router.pages().at(-1)?.route === e, ENTRY)
+  expect(await stackRoutes(page)).toEqual([ENTRY])
   return page
 }
 

@@ -4,7 +4,7 @@ import type { RootState } from '@/store/types'
 
 declare global {
   interface ImportMetaEnv {
-    /** "production" builds the production record; anything else the development record */
+    /** "production" chooses the production record, any other value the development one; unset: the build mode decides */
     readonly VITE_APP_ENV?: string
     readonly VITE_API_HOST?: string
     readonly VITE_H5_HOST?: string

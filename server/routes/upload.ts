@@ -18,7 +18,7 @@ function extensionOf(file: File): string {
 }
 
 export function register(api: Hono, db: Db): void {
-  // Multipart form with the field "file"; no Authorization header is sent with uploads.
+  // Multipart form with the field "file". The app sends its bearer header; the stand-in does not require it.
   api.post('/api/v1/file/upload', async (c) => {
     let file: unknown
     try {

@@ -23,7 +23,10 @@ import type {
 
 export type * from './loginTypes'
 
-/** Server interface of accounts and of the app's own housekeeping. */
+/**
+ * Server interface of accounts and of the app's own housekeeping. The plain GETs take no parameters: an argument
+ * a caller passes is dropped.
+ */
 
 export const visitorLogin = (data: VisitorLoginRequest) => httpPostForm<LoginResult>('/login/visitorLogin', data)
 
@@ -63,7 +66,7 @@ export const updatePushId = (data: { pushId: string }) => httpPostForm<null>('/a
 export const getOneClickLoginSecret = () => httpPostWrapped<OneClickSecrets>('/login/getOneClickLoginSecret', {})
 
 /** `data` 1: the user is blacklisted. */
-export const findBlacklistStatus = () => httpGetPlain<number>('api/v3/user/findBlacklistStatus')
+export const findBlacklistStatus = (_dropped?: object) => httpGetPlain<number>('api/v3/user/findBlacklistStatus')
 
 export const findUserPrivacyVersion = () => httpGet<PrivacyVersions>('/api/v3/user/findUserPrivacyVersion')
 
@@ -91,9 +94,10 @@ export const findLastVersion = () => httpGet<MenuVersion | null>('api/v3/indexMe
 export const dailyByDay = (data: { day: string }) => httpGet<DailySlip>('api/v3/homepage/daily/dailyByDay', data)
 
 /** `data` null: no badge is worn. */
-export const myBadgesWear = () => httpGetPlain<WornBadge | null>('api/v3/badge/badgeUserRecord/myBadgesWear')
+export const myBadgesWear = (_dropped?: object) =>
+  httpGetPlain<WornBadge | null>('api/v3/badge/badgeUserRecord/myBadgesWear')
 
 /** Non-null `data`: the user is on the shop whitelist. */
-export const appMallUser = () => httpGetPlain<unknown>('api/v3/appMallUser/queryByUserId')
+export const appMallUser = (_dropped?: object) => httpGetPlain<unknown>('api/v3/appMallUser/queryByUserId')
 
 export const bindPayOpenId = (data: Record<string, unknown> = {}) => httpGet<unknown>('login/bindPayOpenId', data)

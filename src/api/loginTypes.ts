@@ -74,16 +74,27 @@ export interface OneClickSecrets {
 }
 
 export interface PrivacyVersions {
-  /** the newest privacy terms */
-  privacyVersion: string
-  /** the version the user accepted */
-  userPrivacyVersion: string
+  /** the newest privacy terms; null when the server names none */
+  privacyVersion?: string | number | null
+  /** the version the user accepted; null when none yet */
+  userPrivacyVersion?: string | number | null
 }
 
-/** The server's newest version record. */
+/** The server's newest version record (the `data` of `queryMaxVersion`). */
 export interface AppVersionRecord {
-  id?: string | number
-  [field: string]: unknown
+  id: string | number
+  /** major.minor.patch */
+  version: string
+  /** 1: staged rollout, only devices the server names take this version */
+  open: number | string
+  /** "package": a full app package; "wgt": a patch package */
+  updatePackageType: string
+  updateType: number | string
+  mustUpdate: number | string
+  description: string
+  content: string
+  packageUrl: string
+  wgtUrl: string
 }
 
 export interface MaxVersionQuery {

@@ -188,7 +188,7 @@ export const updateMethods = {
         appVersion: installed.name,
         sysType: platform,
       })
-      record = res?.data as unknown as AppVersionRecord | null
+      record = res?.data
     } catch (e) {
       log.error('查询最新版本失败', errParts(e).message)
       return
@@ -259,7 +259,7 @@ export const updateMethods = {
   async getFindUserPrivacyVersion(this: UpdateHost): Promise<void> {
     try {
       const res = await findUserPrivacyVersion()
-      const data = res?.data as PrivacyVersions | null
+      const data: PrivacyVersions | null | undefined = res?.data
       if (Number(res?.code) !== 200 || !needsPrivacyConsent(data)) return
       await useAppStore().dispatch('user/getPrivacyVersion', String(data!.privacyVersion))
       storageHelpers.setStorage(STORAGE.xieyiFlag, true)

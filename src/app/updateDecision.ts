@@ -1,26 +1,7 @@
 /** Pure decisions of the update check: what a version pair, a version record and the privacy versions call for. */
+import type { AppVersionRecord, PrivacyVersions } from '@/api/loginTypes'
 
-/** The server's newest version record (the `data` of `queryMaxVersion`). */
-export interface AppVersionRecord {
-  id: string | number
-  /** major.minor.patch */
-  version: string
-  /** 1: staged rollout, only devices the server names take this version */
-  open: number | string
-  /** "package": a full app package; "wgt": a patch package */
-  updatePackageType: string
-  updateType: number | string
-  mustUpdate: number | string
-  description: string
-  content: string
-  packageUrl: string
-  wgtUrl: string
-}
-
-export interface PrivacyVersions {
-  privacyVersion?: string | number | null
-  userPrivacyVersion?: string | number | null
-}
+export type { AppVersionRecord, PrivacyVersions } from '@/api/loginTypes'
 
 /**
  * What the version pair calls for:

@@ -56,6 +56,11 @@ describe('buildConfig', () => {
     [{}, false],
     [{ VITE_APP_ENV: 'development' }, false],
     [{ VITE_APP_ENV: 'production' }, true],
+    // a shipped build is a production-mode build; the setting, when given, has the last word
+    [{ MODE: 'production' }, true],
+    [{ MODE: 'production', VITE_APP_ENV: 'development' }, false],
+    [{ MODE: 'development' }, false],
+    [{ MODE: 'test' }, false],
   ])('%o chooses production: %s', (env, production) => {
     const record = buildConfig(env)
     expect(record.url.endsWith(production ? '/app-api' : '/dev-api')).toBe(true)

@@ -1,8 +1,9 @@
 /**
  * The environment record: the hosts of the system and the expected digest of the resource pack.
  * Every host is a build setting (VITE_* variables); the development defaults point at the stand-in
- * server on 127.0.0.1. The record is chosen at build time: VITE_APP_ENV "production" picks the
- * production record, anything else the development record.
+ * server on 127.0.0.1. The record is chosen at build time: VITE_APP_ENV picks it when set ("production"
+ * the production record, anything else the development record); without it a production-mode build,
+ * the one that is shipped, gets the production record and every other build the development record.
  */
 
 export interface EnvConfig {
@@ -80,9 +81,14 @@ function hostName(url: string): string {
   }
 }
 
+function isProduction(settings: EnvSettings): boolean {
+  const asked = text(settings, 'VITE_APP_ENV', '')
+  return asked !== '' ? asked === 'production' : settings.MODE === 'production'
+}
+
 /** Builds the record of one environment from the settings (pure; `config()` passes the Vite env). */
 export function buildConfig(settings: EnvSettings): EnvConfig {
-  const production = settings.VITE_APP_ENV === 'production'
+  const production = isProduction(settings)
   const apiHost = host(settings, 'VITE_API_HOST', DEFAULT_HOSTS.api)
   const prefix = host(settings, 'VITE_H5_HOST', DEFAULT_HOSTS.h5) + H5_PATH
   const staticUrl = host(settings, 'VITE_STATIC_HOST', DEFAULT_HOSTS.static) + STATIC_PATH

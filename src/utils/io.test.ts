@@ -3,6 +3,7 @@ import { zipSync } from 'fflate'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { md5Hex } from '@/kit/fs/core'
+import { log } from '@/common/log'
 import {
   PACK_PATH,
   checkFileExists,
@@ -143,6 +144,15 @@ describe('documents folder', () => {
     expect(await size()).toBe(3 * 1024 * 1024)
     k.fs.putFile('_doc/resources/sub/a.png', new Uint8Array(10))
     expect(await size()).toBe(3 * 1024 * 1024 + 10)
+  })
+
+  it('counts a file whose size cannot be read as 0 and logs it', async () => {
+    const logged = vi.spyOn(log, 'error').mockImplementation(() => undefined)
+    k.fs.putFile(PACK_PATH, new Uint8Array(5))
+    k.fs.failNext('getFileInfo')
+    expect(await size()).toBe(0)
+    expect(logged).toHaveBeenCalledWith('读取文件大小失败', PACK_PATH, expect.any(String))
+    logged.mockRestore()
   })
 
   it('calls the failure when the folder cannot be opened', async () => {

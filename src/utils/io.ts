@@ -211,6 +211,11 @@ async function sumFolder(path: string): Promise<number> {
     log.error('读取目录失败', errText(e))
     return 0
   }
+  return sumEntries(entries)
+}
+
+/** Files add their size, sub-folders their own total; a file whose size cannot be read counts 0 and is logged. */
+async function sumEntries(entries: FsEntry[]): Promise<number> {
   let total = 0
   for (const entry of entries) {
     if (entry.isDirectory) {
@@ -237,15 +242,7 @@ export function getAppCacheSize(callback: (total: number) => void, failure?: () 
       failure?.()
       return
     }
-    let total = 0
-    for (const entry of entries) {
-      total += entry.isDirectory
-        ? await sumFolder(entry.path)
-        : await kit.fs.getFileInfo(entry.path, { digest: false }).then(
-            (i) => i.size,
-            () => 0,
-          )
-    }
+    const total = await sumEntries(entries)
     log.info(`缓存大小：${total} B，${(total / 1024).toFixed(2)} KB，${(total / 1024 / 1024).toFixed(2)} MB`)
     callback(total)
   })()

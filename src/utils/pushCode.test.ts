@@ -94,7 +94,7 @@ describe('page codes', () => {
     expect(k.ui.toasts).toEqual([])
   })
 
-  it('a route that needs a sign-in stops a visitor', () => {
+  it('no page code needs a sign-in: a visitor is routed', () => {
     expect(routePushPayload({ pageCode: 1000 }, true, false)).toEqual({ action: 'app', url: '/pages/order/index' })
   })
 })
@@ -130,6 +130,23 @@ describe('deep links', () => {
     phone = '13800138000'
     handleGoShare({ redirectUrl: '/pages/order/index?x=1', isWeb: 0, isAuth: '1' })
     expect(heard).toEqual([['webRedictToApp', { url: '/pages/order/index?id=1' }]])
+  })
+
+  const site = config().prefix + '/pagesWeb/a'
+  const linkTo = (address: string) => ({ action: 'app', url: '/pages/web/web-link?src=' + encodeURIComponent(address) })
+  it.each([
+    [
+      { redirectUrl: '/pages/web/web', src: site },
+      { action: 'app', url: '/pages/web/web?src=' + encodeURIComponent(site) },
+    ],
+    [{ redirectUrl: '/pages/web/web-shop', src: 'https://evil.test/a?b=1' }, linkTo('https://evil.test/a?b=1')],
+    [{ redirectUrl: '/pages/web/web', src: encodeURIComponent('https://evil.test/a') }, linkTo('https://evil.test/a')],
+    [{ redirectUrl: '/pages/web/web-link', src: 'https://evil.test/a' }, linkTo('https://evil.test/a')],
+    [{ redirectUrl: '/pages/web/web', src: 'javascript:alert(1)' }, undefined],
+  ])('a web-view screen named by a deep link hosts only allowed addresses: %j', (query, routing) => {
+    const result = routeDeepLink({ ...query, isWeb: 0 }, true)
+    if (routing) expect(result).toEqual(routing)
+    else expect(result.action).toBe('none')
   })
 
   it.each([

@@ -157,6 +157,29 @@ export function deepLinkUrl(query: DeepLinkQuery): { path: string; url: string }
 
 const isOne = (v: unknown) => v !== undefined && v !== null && String(v) === '1'
 
+const WEB_SCREEN_DIR = '/pages/web/'
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * A web-view screen named from outside hosts its `src` only on an allowed host: another http(s)
+ * address opens in the link screen instead, anything else opens nothing. Undefined: no `src` to check.
+ */
+function guardWebScreen(path: string, src: unknown): CodeRouting | undefined {
+  if (!path.startsWith(WEB_SCREEN_DIR) || path === LINK_SCREEN) return undefined
+  if (src === undefined || src === null || src === '') return undefined
+  const address = decodeOnce(String(src))
+  if (isAllowedWebUrl(address)) return undefined
+  if (isHttpUrl(address)) return { action: 'app', url: LINK_SCREEN + '?src=' + enc(address) }
+  return { action: 'none', reason: 'web screen address is not an http(s) link' }
+}
+
 /** Decides where a deep link leads. */
 export function routeDeepLink(query: DeepLinkQuery, signedIn: boolean): CodeRouting {
   const { path, url } = deepLinkUrl(query)
@@ -167,7 +190,7 @@ export function routeDeepLink(query: DeepLinkQuery, signedIn: boolean): CodeRout
       : { action: 'none', reason: 'not an H5 path: ' + path }
   }
   if (!isRegisteredScreen(url)) return { action: 'none', reason: 'not a registered screen: ' + path }
-  return { action: 'app', url }
+  return guardWebScreen(path, query.src) ?? { action: 'app', url }
 }
 
 /** Carries a routing out: the root replaces the current screen with the target. */

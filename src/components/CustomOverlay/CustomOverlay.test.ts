@@ -32,6 +32,15 @@ describe('CustomOverlay', () => {
     w.unmount()
   })
 
+  it.each([
+    ['covers the screen bars by default', {}, '2500'],
+    ['takes a level the screen passes', { zIndex: 3100 }, '3100'],
+  ])('%s', (_name, attrs, level) => {
+    const w = mountOverlay({ show: true, ...attrs })
+    expect((w.get('.van-overlay').element as HTMLElement).style.zIndex).toBe(level)
+    w.unmount()
+  })
+
   it('shows nothing while show is off', () => {
     const w = mountOverlay({ show: false })
     expect(w.find('.card').exists()).toBe(false)
