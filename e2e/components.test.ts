@@ -211,3 +211,52 @@ describe('notice dialog and its rich text', () => {
     await expect(entry(page).locator('[data-test="dialog-notice"]').count()).resolves.toBe(0)
   })
 })
+
+describe('sample screens against the kit stand-ins', () => {
+  const screenOf = (page: Page, route: string) => page.locator(`section.kit-page[data-route="${route}"]`)
+
+  it('speech fills the area with what the stand-in hears', async () => {
+    const page = await openEntry()
+    const route = 'pages/platforms/app-plus/speech/speech'
+    await kitCall(page, 'speech.answerWith', '南无本师释迦牟尼佛')
+    await kitCall(page, 'router.navigateTo', { url: `/${route}` })
+    await screenOf(page, route).locator('[data-test="speech-start"]').click()
+    await page.waitForFunction(
+      () => (document.querySelector('[data-test="speech-text"]') as HTMLTextAreaElement | null)?.value !== '',
+    )
+    await expect(screenOf(page, route).locator('[data-test="speech-text"]').inputValue()).resolves.toBe(
+      '南无本师释迦牟尼佛',
+    )
+    expect(errorsOf(page)).toEqual([])
+  })
+
+  it('push shows a pass-through message it sent itself', async () => {
+    const page = await openEntry()
+    const route = 'pages/platforms/app-plus/push/push'
+    await kitCall(page, 'router.navigateTo', { url: `/${route}` })
+    const screen = screenOf(page, route)
+    await screen.locator('[data-test="push-listen"]').click()
+    await screen.locator('[data-test="push-send"]').click()
+    await page.waitForFunction(
+      () => (document.querySelector('[data-test="push-content"]') as HTMLTextAreaElement | null)?.value === '透传数据',
+    )
+    expect(await kitCall<unknown[]>(page, 'push.sentMessages')).toHaveLength(1)
+    expect(errorsOf(page)).toEqual([])
+  })
+
+  it('payment pays the typed amount through the tapped provider, once', async () => {
+    const page = await openEntry()
+    const route = 'pages/platforms/request-payment/request-payment'
+    await kitCall(page, 'payment.reset')
+    await kitCall(page, 'router.navigateTo', { url: `/${route}` })
+    const screen = screenOf(page, route)
+    await screen.locator('[data-test="pay-alipay"]').waitFor({ state: 'visible' })
+    await expect(screen.locator('button').allInnerTexts()).resolves.toEqual(['支付宝支付', '微信支付'])
+    await screen.locator('[data-test="pay-amount"]').fill('88')
+    await screen.locator('[data-test="pay-alipay"]').click()
+    await screen.locator('[data-test="pay-alipay"]').click({ force: true })
+    await page.waitForFunction(() => (window as any).__kit.ui.lastToast()?.title === '支付成功')
+    expect(await kitCall(page, 'payment.requests')).toEqual([{ provider: 'alipay', amount: '88' }])
+    expect(errorsOf(page)).toEqual([])
+  })
+})

@@ -17,9 +17,15 @@ import { createServer } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { register } from 'tsx/esm/api'
-import { chromium } from 'playwright-core'
-import { appBuildEnv, bin, ROOT, run } from './common.mjs'
+import { appBuildEnv, bin, ensurePackages, ROOT, run } from './common.mjs'
+
+// a fresh clone gets its packages first; the libraries below come from them
+if (!(await ensurePackages())) {
+  console.error('✗ npm ci failed')
+  process.exit(1)
+}
+const { register } = await import('tsx/esm/api')
+const { chromium } = await import('playwright-core')
 
 const args = process.argv.slice(2)
 const RUNS = Math.max(10, Number(args[args.indexOf('--runs') + 1]) || 11)

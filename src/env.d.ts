@@ -21,6 +21,8 @@ declare global {
     readonly VITE_UPDATE_HOSTS?: string
     /** "1" turns on the one-click sign-in plugin's logger */
     readonly VITE_PLUGIN_LOGGER?: string
+    /** marker word appended to the web views' user agent */
+    readonly VITE_UA_MARKER?: string
     /** "1" in builds that carry the browser test hooks */
     readonly VITE_TEST_HOOKS?: string
   }

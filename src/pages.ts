@@ -63,7 +63,7 @@ export const appSettings = {
   /** shown by every web view whose page fails to load */
   webviewErrorPage: 'hybrid/html/error',
   /** marker word appended to the web views' user agent */
-  userAgentMarker: (import.meta.env.VITE_UA_MARKER as string | undefined) || 'ChenglanApp',
+  userAgentMarker: import.meta.env.VITE_UA_MARKER || 'ChenglanApp',
   statusBar: { style: 'dark' as const, background: '#F8F8F8' },
 }
 

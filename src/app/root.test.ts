@@ -161,6 +161,23 @@ describe('system information and app-wide events', () => {
     expect(t.store.state.user.userInfo.userName).toBe('新')
   })
 
+  it('changeProfile drops an answer that arrives after the login changed', async () => {
+    const t = createTestRoot()
+    subscribeAppEvents(t.vm)
+    t.store.commit('user/setUserToken', 'member-token')
+    t.store.commit('user/setUserInfo', { id: '1', phone: '13800138000', userName: '旧' })
+    let answer!: (value: ReturnType<typeof envelope>) => void
+    t.k.request.respond('GET', 'api/v3/user/findUserByToken', () => new Promise<ReturnType<typeof envelope>>((resolve) => (answer = resolve)))
+    t.k.events.emit('changeProfile')
+    await vi.advanceTimersByTimeAsync(0)
+    // signed out meanwhile: a visitor login replaced the member's
+    t.store.commit('user/setUserToken', 'visitor-token')
+    t.store.commit('user/setUserInfo', { id: '2', phone: '' })
+    answer(envelope({ id: '1', phone: '13800138000', userName: '新' }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.store.state.user.userInfo).toMatchObject({ id: '2', phone: '' })
+  })
+
   it('firstPageLoad checks the pack and raises localVideoReady only when the video is there', async () => {
     const t = createTestRoot()
     subscribeAppEvents(t.vm)

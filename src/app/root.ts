@@ -75,10 +75,18 @@ export function subscribeAppEvents(vm: RootVm): void {
   kit.events.on('commandMsg', () => void kit.router.navigateTo({ url: HANDOFF_URL } as NavigateOptions))
 }
 
-/** `changeProfile`: reads the user record again; a failure changes nothing. */
+/**
+ * `changeProfile`: reads the user record again; a failure changes nothing. An answer that arrives
+ * after the login has changed (a sign-out or another sign-in) belongs to the old login and is dropped.
+ */
 export async function refreshProfile(store: Store<RootState>): Promise<void> {
+  const token = store.state.user.token
   try {
     const res = await findUserByToken({})
+    if (store.state.user.token !== token) {
+      log.info('用户信息已过期，丢弃')
+      return
+    }
     store.commit('user/setUserInfo', res.data)
   } catch (err) {
     log.error('用户信息获取失败', describeFailure(err))

@@ -18,6 +18,8 @@ import * as shareBrowser from './share/browser'
 import * as albumBrowser from './album/browser'
 import * as imageBrowser from './image/browser'
 import * as previewBrowser from './preview/browser'
+import * as speechBrowser from './speech/browser'
+import * as paymentBrowser from './payment/browser'
 
 /** The dev/test hook on `window.__kit`: each service adds its stand-in controls under its name. */
 export interface TestHooks {
@@ -43,6 +45,8 @@ const serviceModules: WithHooks[] = [
   albumBrowser,
   imageBrowser,
   previewBrowser,
+  speechBrowser,
+  paymentBrowser,
 ] as WithHooks[]
 
 /** What quitting means is the runtime's; until it offers `quit`, back on the last screen only counts. */
@@ -74,6 +78,8 @@ export function createBrowserKit(): Kit {
     album: albumBrowser.createBrowserAlbum(),
     image: imageBrowser.createBrowserImage(),
     preview: previewBrowser.createBrowserPreview(),
+    speech: speechBrowser.createBrowserSpeech(),
+    payment: paymentBrowser.createBrowserPayment(),
   }
   router.setQuitHandler(quitThroughRuntime(k))
   if (testHooksEnabled()) installTestHooks(k, ui, system, router)

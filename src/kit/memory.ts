@@ -13,6 +13,8 @@ import { createMemoryShare, type MemoryShare } from './share/memory'
 import { createMemoryAlbum, type MemoryAlbum } from './album/memory'
 import { createMemoryImage, type MemoryImage } from './image/memory'
 import { createMemoryPreview, type MemoryPreview } from './preview/memory'
+import { createMemorySpeech, type MemorySpeech } from './speech/memory'
+import { createMemoryPayment, type MemoryPayment } from './payment/memory'
 import type { EventsService } from './events/types'
 
 /** The in-memory kit: every service plus the controls tests drive, and one log of calls. */
@@ -32,6 +34,8 @@ export interface MemoryKit extends Kit {
   album: MemoryAlbum
   image: MemoryImage
   preview: MemoryPreview
+  speech: MemorySpeech
+  payment: MemoryPayment
   /** every recorded call, in order */
   log: KitCall[]
   /** the recorded calls of one service (and operation) */
@@ -73,6 +77,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     album: createMemoryAlbum(record('album')),
     image: createMemoryImage(record('image')),
     preview: createMemoryPreview(record('preview')),
+    speech: createMemorySpeech(record('speech')),
+    payment: createMemoryPayment(record('payment')),
     log,
     calls: (service, op) => log.filter((c) => c.service === service && (op === undefined || c.op === op)),
   }

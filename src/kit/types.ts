@@ -20,6 +20,8 @@ import type { ShareService } from './share/types'
 import type { AlbumService } from './album/types'
 import type { ImageService } from './image/types'
 import type { PreviewService } from './preview/types'
+import type { SpeechService } from './speech/types'
+import type { PaymentService } from './payment/types'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -39,6 +41,8 @@ export interface Kit {
   album: AlbumService
   image: ImageService
   preview: PreviewService
+  speech: SpeechService
+  payment: PaymentService
 }
 
 /** One entry of the memory kit's call log: which service, which operation, with what. */

@@ -143,6 +143,8 @@ describe('deep links', () => {
     [{ redirectUrl: '/pages/web/web', src: encodeURIComponent('https://evil.test/a') }, linkTo('https://evil.test/a')],
     [{ redirectUrl: '/pages/web/web-link', src: 'https://evil.test/a' }, linkTo('https://evil.test/a')],
     [{ redirectUrl: '/pages/web/web', src: 'javascript:alert(1)' }, undefined],
+    [{ redirectUrl: '/pages/web/web-link', src: 'javascript:alert(1)' }, undefined],
+    [{ redirectUrl: '/pages/web/web-link', src: encodeURIComponent('data:text/html,<b>x</b>') }, undefined],
   ])('a web-view screen named by a deep link hosts only allowed addresses: %j', (query, routing) => {
     const result = routeDeepLink({ ...query, isWeb: 0 }, true)
     if (routing) expect(result).toEqual(routing)

@@ -169,12 +169,16 @@ function decodeOnce(text: string): string {
 
 /**
  * A web-view screen named from outside hosts its `src` only on an allowed host: another http(s)
- * address opens in the link screen instead, anything else opens nothing. Undefined: no `src` to check.
+ * address opens in the link screen instead, anything else opens nothing. The link screen itself
+ * takes any http(s) address. Undefined: no `src` to check.
  */
 function guardWebScreen(path: string, src: unknown): CodeRouting | undefined {
-  if (!path.startsWith(WEB_SCREEN_DIR) || path === LINK_SCREEN) return undefined
+  if (!path.startsWith(WEB_SCREEN_DIR)) return undefined
   if (src === undefined || src === null || src === '') return undefined
   const address = decodeOnce(String(src))
+  if (path === LINK_SCREEN) {
+    return isHttpUrl(address) ? undefined : { action: 'none', reason: 'link screen address is not an http(s) link' }
+  }
   if (isAllowedWebUrl(address)) return undefined
   if (isHttpUrl(address)) return { action: 'app', url: LINK_SCREEN + '?src=' + enc(address) }
   return { action: 'none', reason: 'web screen address is not an http(s) link' }

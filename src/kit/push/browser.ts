@@ -14,6 +14,7 @@ interface Delivery {
 const clicks: PushHandler[] = []
 const receives: PushHandler[] = []
 const shownBanners: PushBannerOptions[] = []
+const sentMessages: PushMessage[] = []
 let source: EventSource | undefined
 
 function clientId(): string {
@@ -27,7 +28,7 @@ function clientId(): string {
 
 function deliver(d: Delivery): void {
   const handlers = d.kind === 'click' ? clicks : receives
-  for (const h of handlers) h(d.message ?? {})
+  for (const h of [...handlers]) h(d.message ?? {})
 }
 
 /**
@@ -108,6 +109,15 @@ export function createBrowserPush(): PushService {
     onReceive(handler) {
       receives.push(handler)
       connect()
+      return () => {
+        const i = receives.indexOf(handler)
+        if (i >= 0) receives.splice(i, 1)
+      }
+    },
+    sendMessage(message) {
+      sentMessages.push({ ...message })
+      // arrives like a push: after the caller's own turn, at every receive handler
+      setTimeout(() => deliver({ kind: 'receive', message }), 0)
     },
     showBanner(options) {
       shownBanners.push({ ...options, onClick: undefined })
@@ -125,5 +135,6 @@ export function registerTestHooks(hooks: Record<string, unknown>): void {
     emitClick: (message: PushMessage) => deliver({ kind: 'click', message }),
     emitReceive: (message: PushMessage) => deliver({ kind: 'receive', message }),
     banners: () => shownBanners.map((b) => ({ ...b })),
+    sentMessages: () => sentMessages.map((m) => ({ ...m })),
   }
 }

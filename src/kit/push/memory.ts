@@ -34,6 +34,14 @@ export function createMemoryPush(record: Recorder): MemoryPush {
     onReceive: (h) => {
       record('onReceive')
       receives.push(h)
+      return () => {
+        const i = receives.indexOf(h)
+        if (i >= 0) receives.splice(i, 1)
+      }
+    },
+    sendMessage: (m) => {
+      record('sendMessage', { ...m })
+      ;[...receives].forEach((h) => h(m))
     },
     showBanner: (options) => {
       record('showBanner', { ...options, onClick: undefined })

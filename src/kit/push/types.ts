@@ -27,8 +27,10 @@ export interface PushService {
   getClientId(): Promise<string>
   /** A notification was tapped. Subscriptions last for the life of the process. */
   onClick(handler: PushHandler): void
-  /** A push arrived while the app runs. */
-  onReceive(handler: PushHandler): void
+  /** A push arrived while the app runs; the returned function ends the subscription. */
+  onReceive(handler: PushHandler): () => void
+  /** Sends a pass-through message to this phone: it arrives like a push, at the receive handlers. */
+  sendMessage(message: PushMessage): void
   /** Shows a banner inside the running app. */
   showBanner(options: PushBannerOptions): void
 }
