@@ -55,11 +55,32 @@ describe('tab bar on the entry screen', () => {
   it('opens the VR tour from the centre button without changing the tab', async () => {
     const page = await openEntry()
     await entry(page).locator('[data-test="tab-slot-3"]').click()
+    // what the VR screen's section looks like when it is put in the page
+    await page.evaluate(() => {
+      const seen: { className: string; animation: string; duration: string }[] = []
+      ;(window as any).__vrEntrance = seen
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) {
+            if (n instanceof HTMLElement && n.dataset.route === 'pages/web/web-vr') {
+              const style = getComputedStyle(n)
+              seen.push({ className: n.className, animation: style.animationName, duration: style.animationDuration })
+            }
+          }
+      }).observe(document.body, { childList: true, subtree: true })
+    })
     await entry(page).locator('[data-test="tab-center"]').click()
     await page.waitForFunction(() =>
       (window as any).__kit.router.pages().some((p: { route: string }) => p.route === 'pages/web/web-vr'),
     )
     expect(await stackRoutes(page)).toEqual([ENTRY, 'pages/web/web-vr'])
+    // it slides in from the bottom once; afterwards the section carries no animation
+    expect(await page.evaluate(() => (window as any).__vrEntrance)).toEqual([
+      { className: 'kit-page kit-page--slide-in-bottom', animation: 'kit-slide-from-bottom', duration: '0.3s' },
+    ])
+    await page.waitForFunction(
+      () => !document.querySelector('section[data-route="pages/web/web-vr"]')?.className.includes('--slide-in'),
+    )
     await kitCall(page, 'router.navigateBack')
     await entry(page).locator('[data-test="tab-body-3"]').waitFor({ state: 'visible' })
   })
@@ -126,7 +147,8 @@ describe('notice dialog and its rich text', () => {
     '<p>·请于法会开始前半小时到达。</p>',
     '<p style="margin-top:30px">·可携带：①水果 ②糕点</p>',
     '<p><a href="https://example.org/notice">查看详情</a> <a id="bad-link" href="javascript:window.__pwned=1">坏链</a></p>',
-    '<p><img id="ok-img" src="data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII="></p>',
+    '<table><tr><td id="wide" colspan="2" align="center">表</td></tr></table>',
+    '<p><img id="ok-img" width="120" height="60" src="data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII="></p>',
     '<img id="bad-img" src="x" onerror="window.__pwned=2">',
     '<script>window.__pwned=3</script>',
     '<iframe src="https://example.org"></iframe>',
@@ -156,6 +178,12 @@ describe('notice dialog and its rich text', () => {
       links: Array.from(root.querySelectorAll('a')).map((a) => a.getAttribute('href')),
       images: Array.from(root.querySelectorAll('img')).map((img) => img.getAttribute('src')?.slice(0, 15) ?? null),
       styled: (root.querySelectorAll('p')[1] as HTMLElement).style.marginTop,
+      layout: [
+        root.querySelector('#ok-img')?.getAttribute('width'),
+        root.querySelector('#ok-img')?.getAttribute('height'),
+        root.querySelector('#wide')?.getAttribute('colspan'),
+        root.querySelector('#wide')?.getAttribute('align'),
+      ],
     }))
     expect(report.scripts).toBe(0)
     expect(report.handlers).toBe(0)
@@ -163,6 +191,7 @@ describe('notice dialog and its rich text', () => {
     expect(report.links).toEqual(['https://example.org/notice', null])
     expect(report.images).toEqual(['data:image/png;', null])
     expect(report.styled).toBe('30px')
+    expect(report.layout).toEqual(['120', '60', '2', 'center'])
 
     await entry(page).locator('#tap-me').click()
     await entry(page).locator('#bad-link').click()

@@ -1,13 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { MEMBER_TOKEN, standIn } from '../test/helpers'
+import { MEMBER_TOKEN, origins, standIn } from '../test/helpers'
 
 const maxVersion = '/dev-api/api/v3/version/queryMaxVersion?appId=dev-1&appVersion=1.1.4525&sysType=android'
 
 describe('version routes', () => {
   it('answers the seeded record, a record set through the dev control, and no data once emptied', async () => {
     const s = standIn()
-    expect((await (await s.call(maxVersion)).json()).data).toMatchObject({ version: '1.1.4525', open: 0 })
+    expect((await (await s.call(maxVersion)).json()).data).toMatchObject({
+      version: '1.1.4525',
+      open: 0,
+      wgtUrl: `${origins.api}/cdn/update/app-update.wgt`,
+    })
 
     await s.call('/__dev/version', s.json({ version: '1.2.0', mustUpdate: 1, updatePackageType: 'package' }))
     const set = (await (await s.call(maxVersion)).json()).data

@@ -53,6 +53,12 @@ function optionalText(params: Params, field: string): string | null {
   return v === undefined || v === null || v === '' ? null : String(v)
 }
 
+/** A patch path of the record that begins with "/" is on the static host of this stand-in. */
+function withHost(record: AppVersionRecord | null, apiOrigin: string): AppVersionRecord | null {
+  if (!record || typeof record.wgtUrl !== 'string' || !record.wgtUrl.startsWith('/')) return record
+  return { ...record, wgtUrl: apiOrigin + record.wgtUrl }
+}
+
 export function register(api: Hono, db: Db): void {
   const area = () => db.area('version', () => seed(db))
 
@@ -60,7 +66,7 @@ export function register(api: Hono, db: Db): void {
   api.get('/api/v3/version/queryMaxVersion', async (c) => {
     const params = await readParams(c)
     requireText(params, 'sysType')
-    return ok(c, area().record)
+    return ok(c, withHost(area().record, c.get('origins').api))
   })
 
   // Non-empty data: this device takes part in the staged rollout of that version.

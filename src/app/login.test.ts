@@ -169,6 +169,18 @@ describe('blacklist check', () => {
     )
   })
 
+  it("a visitor's record that arrives after a sign-in never replaces the member's", async () => {
+    const t = createTestRoot({ before: (k) => scriptServer(k) })
+    t.k.request.respond('GET', 'api/v3/user/findUserByToken', later(800, envelope(VISITOR_INFO)))
+    void runLaunch(t.vm)
+    runShow(t.vm)
+    await vi.advanceTimersByTimeAsync(200)
+    t.store.commit('user/setUserToken', 'member-token')
+    t.store.commit('user/setUserInfo', MEMBER)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(t.store.state.user.userInfo).toMatchObject(MEMBER)
+  })
+
   it.each([
     ['data 0', envelope(0)],
     ['a failure', { statusCode: 500, data: { code: 500, msg: '服务器错误' } }],

@@ -82,9 +82,11 @@ export async function launchLogin(store: AppStore): Promise<void> {
     }
     store.commit('user/setUserToken', res.data.token)
     store.commit('user/setUserUUID', res.data.id)
+    const visitorToken = store.state.user.token
     findUserByToken({}).then(
       (info) => {
-        if (current()) store.commit('user/setUserInfo', info.data)
+        // a sign-in or sign-out meanwhile replaced this visitor login: its record is stale
+        if (current() && store.state.user.token === visitorToken) store.commit('user/setUserInfo', info.data)
       },
       (err) => log.error('用户信息获取失败', describeFailure(err)),
     )

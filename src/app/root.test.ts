@@ -167,7 +167,11 @@ describe('system information and app-wide events', () => {
     t.store.commit('user/setUserToken', 'member-token')
     t.store.commit('user/setUserInfo', { id: '1', phone: '13800138000', userName: '旧' })
     let answer!: (value: ReturnType<typeof envelope>) => void
-    t.k.request.respond('GET', 'api/v3/user/findUserByToken', () => new Promise<ReturnType<typeof envelope>>((resolve) => (answer = resolve)))
+    t.k.request.respond(
+      'GET',
+      'api/v3/user/findUserByToken',
+      () => new Promise<ReturnType<typeof envelope>>((resolve) => (answer = resolve)),
+    )
     t.k.events.emit('changeProfile')
     await vi.advanceTimersByTimeAsync(0)
     // signed out meanwhile: a visitor login replaced the member's

@@ -139,6 +139,14 @@ describe('deep links', () => {
       { redirectUrl: '/pages/web/web', src: site },
       { action: 'app', url: '/pages/web/web?src=' + encodeURIComponent(site) },
     ],
+    [
+      { redirectUrl: '/pages/web/web', src: encodeURIComponent(site + '?a=1&b=2') },
+      { action: 'app', url: '/pages/web/web?src=' + encodeURIComponent(site + '?a=1&b=2') },
+    ],
+    [
+      { redirectUrl: '/pages/web/web-link', src: encodeURIComponent('https://evil.test/a?b=1') },
+      linkTo('https://evil.test/a?b=1'),
+    ],
     [{ redirectUrl: '/pages/web/web-shop', src: 'https://evil.test/a?b=1' }, linkTo('https://evil.test/a?b=1')],
     [{ redirectUrl: '/pages/web/web', src: encodeURIComponent('https://evil.test/a') }, linkTo('https://evil.test/a')],
     [{ redirectUrl: '/pages/web/web-link', src: 'https://evil.test/a' }, linkTo('https://evil.test/a')],

@@ -194,7 +194,13 @@ export function routeDeepLink(query: DeepLinkQuery, signedIn: boolean): CodeRout
       : { action: 'none', reason: 'not an H5 path: ' + path }
   }
   if (!isRegisteredScreen(url)) return { action: 'none', reason: 'not a registered screen: ' + path }
-  return guardWebScreen(path, query.src) ?? { action: 'app', url }
+  const guarded = guardWebScreen(path, query.src)
+  if (guarded) return guarded
+  if (path.startsWith(WEB_SCREEN_DIR) && typeof query.src === 'string' && query.src !== '') {
+    // the address that was checked is the one the screen gets, encoded exactly once
+    return { action: 'app', url: deepLinkUrl({ ...query, src: decodeOnce(query.src) }).url }
+  }
+  return { action: 'app', url }
 }
 
 /** Carries a routing out: the root replaces the current screen with the target. */

@@ -66,10 +66,11 @@ function installHooks(): void {
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return ''
   installHooks()
+  // Addresses are checked by the hook (href, src, poster); DOMPurify's own address rule stays the
+  // default, which also keeps plain layout attributes such as width or colspan.
   return DOMPurify.sanitize(String(html), {
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: FORBIDDEN_ATTRS,
     ALLOW_DATA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/)/i,
   })
 }

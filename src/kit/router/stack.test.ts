@@ -36,6 +36,22 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/login/bind'])
   })
 
+  it.each([
+    [
+      { animationType: 'slide-in-bottom', animationDuration: 200 },
+      { type: 'slide-in-bottom', duration: 200 },
+    ],
+    [{ animationType: 'pop-in' }, { type: 'pop-in', duration: 300 }],
+    [
+      { animationType: 'fade-in', animationDuration: -5 },
+      { type: 'fade-in', duration: 300 },
+    ],
+    [{}, undefined],
+  ])('a screen pushed with %j comes in with %j', async (animation, entrance) => {
+    await k.router.navigateTo({ url: '/pages/setting/setting', ...animation })
+    expect((k.router.getCurrentPages().at(-1) as { entrance?: unknown }).entrance).toEqual(entrance)
+  })
+
   it('reports each page with its route and undecoded query', async () => {
     await k.router.navigateTo({ url: '/pages/common/404?title=%E6%88%91&src=a?b=c' })
     const top = k.router.getCurrentPages().at(-1)!

@@ -14,7 +14,12 @@ export interface StackPage extends PageEntry {
   visible: boolean
   /** the swipe from the left edge closes this screen */
   swipeBack: boolean
+  /** how the screen came in when it was opened with an animation */
+  entrance?: { type: string; duration: number }
 }
+
+/** length of an opening animation when the caller names none (ms) */
+const DEFAULT_ANIMATION_MS = 300
 
 export interface PageStackDeps {
   /** called when back is asked with nothing below the screen: the app quits */
@@ -88,6 +93,13 @@ export function createPageStack(deps: PageStackDeps) {
     record('navigateTo', options)
     const page = create(options?.url, 'navigateTo')
     if (!page) return false
+    if (typeof options.animationType === 'string' && options.animationType !== '') {
+      const duration = Number(options.animationDuration)
+      page.entrance = {
+        type: options.animationType,
+        duration: Number.isFinite(duration) && duration >= 0 ? duration : DEFAULT_ANIMATION_MS,
+      }
+    }
     hide(top())
     pages.push(page)
     return true

@@ -1,4 +1,4 @@
-/** Options of the open-screen calls; animation fields are accepted (the browser slides pages in). */
+/** Options of the open-screen calls; a pushed screen comes in with the named animation (browser). */
 export interface NavigateOptions {
   url: string
   animationType?: string

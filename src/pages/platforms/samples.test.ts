@@ -94,6 +94,7 @@ describe('payment sample', () => {
     const button = wrapper.find('[data-test="pay-wxpay"]')
     await button.trigger('click')
     await button.trigger('click')
+    await wrapper.find('[data-test="pay-alipay"]').trigger('click')
     expect(k.payment.requests).toEqual([{ provider: 'wxpay', amount: '123' }])
     expect(button.classes()).toContain('van-button--loading')
 
