@@ -36,8 +36,16 @@ function onPath(name) {
   return ''
 }
 
+let warnedBadPath = false
+
+/** CHROMIUM_PATH when it names a file; otherwise (saying so once) chromium on PATH. */
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : ''
+  const set = process.env.CHROMIUM_PATH
+  if (set && existsSync(set)) return set
+  if (set && !warnedBadPath) {
+    warnedBadPath = true
+    console.warn(`! CHROMIUM_PATH=${set} does not exist; looking for chromium on PATH instead`)
+  }
   return onPath('chromium') || onPath('chromium-browser')
 }
 
