@@ -23,6 +23,19 @@ async function openEntry(platform?: 'android' | 'ios'): Promise<Page> {
 
 const entry = (page: Page) => page.locator(`section.kit-page[data-route="${ENTRY}"]`)
 
+/** Waits until a screen of this route is on the page stack. */
+function waitForStacked(page: Page, route: string): Promise<unknown> {
+  return page.waitForFunction(
+    (r) => (window as any).__kit.router.pages().some((p: { route: string }) => p.route === r),
+    route,
+  )
+}
+
+/** Opens the notice dialog with a countdown and a close button over the entry screen. */
+function openNotice(page: Page, content: string): Promise<unknown> {
+  return kitCall(page, 'overlays.openNotice', { content, isHTML: 1, isShowCd: 1, closeBtn: 1, title: '斋主须知' })
+}
+
 describe('tab bar on the entry screen', () => {
   it('shows the bar and switches tabs, the selected slot showing its picture', async () => {
     const page = await openEntry()
@@ -70,9 +83,7 @@ describe('tab bar on the entry screen', () => {
       }).observe(document.body, { childList: true, subtree: true })
     })
     await entry(page).locator('[data-test="tab-center"]').click()
-    await page.waitForFunction(() =>
-      (window as any).__kit.router.pages().some((p: { route: string }) => p.route === 'pages/web/web-vr'),
-    )
+    await waitForStacked(page, 'pages/web/web-vr')
     expect(await stackRoutes(page)).toEqual([ENTRY, 'pages/web/web-vr'])
     // it slides in from the bottom once; afterwards the section carries no animation
     expect(await page.evaluate(() => (window as any).__vrEntrance)).toEqual([
@@ -110,9 +121,7 @@ describe('badge popup', () => {
     await screenshot(page, 'components-badge-single')
 
     await entry(page).locator('[data-test="badge-pop-go"]').click()
-    await page.waitForFunction(() =>
-      (window as any).__kit.router.pages().some((p: { route: string }) => p.route === 'pages/my/wear'),
-    )
+    await waitForStacked(page, 'pages/my/wear')
     const pages = await kitCall<{ route: string; options: Record<string, string> }[]>(page, 'router.pages')
     const wear = pages.at(-1)!
     expect(wear.route).toBe('pages/my/wear')
@@ -160,13 +169,7 @@ describe('notice dialog and its rich text', () => {
 
   it('sanitises the content: no script, events, javascript: links or frames; keeps paragraphs, pictures, safe links', async () => {
     const page = await openEntry()
-    await kitCall(page, 'overlays.openNotice', {
-      content: hostile,
-      isHTML: 1,
-      isShowCd: 1,
-      closeBtn: 1,
-      title: '斋主须知',
-    })
+    await openNotice(page, hostile)
     const rich = entry(page).locator('[data-test="rich-text"]')
     await rich.waitFor({ state: 'visible' })
     const report = await rich.evaluate((root) => ({
@@ -200,9 +203,7 @@ describe('notice dialog and its rich text', () => {
 
     // A web link goes through the app's link rule: an outside site opens in the link screen.
     await entry(page).locator('a', { hasText: '查看详情' }).click()
-    await page.waitForFunction(() =>
-      (window as any).__kit.router.pages().some((p: { route: string }) => p.route === 'pages/web/web-link'),
-    )
+    await waitForStacked(page, 'pages/web/web-link')
     const top = (await kitCall<{ route: string; options: Record<string, string> }[]>(page, 'router.pages')).at(-1)!
     expect(decodeURIComponent(top.options.src)).toBe('https://example.org/notice')
     expect(errorsOf(page)).toEqual([])
@@ -210,14 +211,10 @@ describe('notice dialog and its rich text', () => {
 
   it('counts down on the button and closes by the backdrop', async () => {
     const page = await openEntry()
-    await kitCall(page, 'overlays.openNotice', {
-      content:
-        '<p>·请于法会开始前半小时到达，由山门东侧入寺。</p><p style="margin-top:30px">·斋主可携带：①水果 ②糕点 ③往生者照片 ④鲜花 ⑤锡箔纸元宝。</p><p style="margin-top:30px">·寺院提供：①香烛 ②牌位。</p><p style="margin-top:30px">请勿携带大型纸扎入寺焚烧。</p>',
-      isHTML: 1,
-      isShowCd: 1,
-      closeBtn: 1,
-      title: '斋主须知',
-    })
+    await openNotice(
+      page,
+      '<p>·请于法会开始前半小时到达，由山门东侧入寺。</p><p style="margin-top:30px">·斋主可携带：①水果 ②糕点 ③往生者照片 ④鲜花 ⑤锡箔纸元宝。</p><p style="margin-top:30px">·寺院提供：①香烛 ②牌位。</p><p style="margin-top:30px">请勿携带大型纸扎入寺焚烧。</p>',
+    )
     const btn = entry(page).locator('[data-test="dialog-notice-btn"]')
     await btn.waitFor({ state: 'visible' })
     await expect(btn.innerText()).resolves.toBe('(5s)我已阅读')

@@ -5,22 +5,11 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { encodeStored } from '../src/kit/storage/browser'
 import { API_BASE, DEV_BASE, originsOf, readPorts } from '../server/ports'
 import type { Fault } from '../server/lib/faults'
+import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../scripts/chromium.mjs'
 
 /** Origins of the stand-in the tests run against (ports from the environment, see vitest.e2e.config.ts). */
 export const origins = originsOf(readPorts())
 export const ARTIFACTS = path.resolve(process.env.E2E_ARTIFACTS ?? '.e2e-artifacts')
-
-export const PHONE = { width: 390, height: 844 }
-
-// Without these Chromium reaches out to Google's hosts at start, which this machine refuses.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
 
 function executable(file: string): boolean {
   try {
@@ -58,15 +47,7 @@ export async function getBrowser(): Promise<Browser> {
 
 /** A fresh phone-size context: 390×844, touch, zh-CN. Closed after the test. */
 export async function newPhone(): Promise<BrowserContext> {
-  const context = await (
-    await getBrowser()
-  ).newContext({
-    viewport: PHONE,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  })
+  const context = await (await getBrowser()).newContext(PHONE_CONTEXT)
   contexts.add(context)
   return context
 }

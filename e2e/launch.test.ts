@@ -44,6 +44,23 @@ async function watchRoutes(page: Page): Promise<void> {
   })
 }
 
+/** The app after its launch, its push stream open and its routes watched; with the push client id. */
+async function openWithPush(): Promise<{ page: Page; clientId: string }> {
+  const page = await openApp('/')
+  await launched(page)
+  await page.waitForFunction(() => (window as { __kit?: { push: { connected(): boolean } } }).__kit!.push.connected())
+  await watchRoutes(page)
+  return { page, clientId: await kitCall<string>(page, 'push.clientId') }
+}
+
+/** Waits until the app has removed a storage entry. */
+function waitForRemoved(page: Page, key: string): Promise<unknown> {
+  return page.waitForFunction((k) => {
+    const hook = (window as { __kit?: { storage: { get(k: string): unknown } } }).__kit
+    return hook?.storage.get(k) === undefined
+  }, key)
+}
+
 function waitForRoute(page: Page, route: string): Promise<unknown> {
   return page.waitForFunction((r) => ((window as unknown as { __seen?: string[] }).__seen ?? []).includes(r), route, {
     timeout: 15_000,
@@ -97,10 +114,7 @@ describe('launch in the browser', () => {
   it('a revoked token falls back to a visitor and removes "temp-uuid"', async () => {
     await dev.revoke({ token: MEMBER_TOKEN })
     const page = await openApp('/', { storage: MEMBER_LOGIN })
-    await page.waitForFunction(() => {
-      const hook = (window as { __kit?: { storage: { get(k: string): unknown } } }).__kit
-      return hook?.storage.get('temp-uuid') === undefined
-    })
+    await waitForRemoved(page, 'temp-uuid')
     const { token, userInfo } = await launched(page)
     expect(token).not.toBe(MEMBER_TOKEN)
     expect(userInfo.phone).toBe('')
@@ -123,10 +137,7 @@ describe('launch in the browser', () => {
     )
     await page.getByText('账号信息异常').waitFor({ timeout: 5000 })
     await screenshot(page, 'launch-blacklisted')
-    await page.waitForFunction(() => {
-      const hook = (window as { __kit?: { storage: { get(k: string): unknown } } }).__kit
-      return hook?.storage.get('temp-uuid') === undefined
-    })
+    await waitForRemoved(page, 'temp-uuid')
     // The sign-out's visitor login may race the launch's own login: whichever answers last leaves
     // its token, and the record of a visitor has no phone (it stays empty until it is read again).
     await page.waitForFunction((member) => {
@@ -146,11 +157,7 @@ describe('launch in the browser', () => {
   })
 
   it('a push tapped through the dev control opens the hand-off screen', async () => {
-    const page = await openApp('/')
-    await launched(page)
-    await page.waitForFunction(() => (window as { __kit?: { push: { connected(): boolean } } }).__kit!.push.connected())
-    await watchRoutes(page)
-    const clientId = await kitCall<string>(page, 'push.clientId')
+    const { page, clientId } = await openWithPush()
     const sent = (await dev.call('POST', '/push', {
       clientId,
       kind: 'click',
@@ -165,11 +172,7 @@ describe('launch in the browser', () => {
   })
 
   it('a push arriving while the app runs asks at once and shows its banner 5 s later', async () => {
-    const page = await openApp('/')
-    await launched(page)
-    await page.waitForFunction(() => (window as { __kit?: { push: { connected(): boolean } } }).__kit!.push.connected())
-    await watchRoutes(page)
-    const clientId = await kitCall<string>(page, 'push.clientId')
+    const { page, clientId } = await openWithPush()
     await dev.call('POST', '/push', {
       clientId,
       kind: 'receive',

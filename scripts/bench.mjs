@@ -17,7 +17,8 @@ import { createServer } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { appBuildEnv, bin, ensurePackages, ROOT, run } from './common.mjs'
+import { CHROMIUM_ARGS, PHONE_CONTEXT } from './chromium.mjs'
+import { bin, buildApp, ensurePackages, portsFrom, ROOT, run } from './common.mjs'
 
 // a fresh clone gets its packages first; the libraries below come from them
 if (!(await ensurePackages())) {
@@ -31,37 +32,18 @@ const args = process.argv.slice(2)
 const RUNS = Math.max(10, Number(args[args.indexOf('--runs') + 1]) || 11)
 const BUILD = !args.includes('--no-build')
 const BASE = Number(process.env.BENCH_PORT_BASE || 23700)
-const PORTS = {
-  API_PORT: String(BASE),
-  H5_PORT: String(BASE + 1),
-  PAY_PORT: String(BASE + 2),
-  CMS_PORT: String(BASE + 3),
-  OUTSIDE_PORT: String(BASE + 4),
-  APP_PORT: String(BASE + 10),
-}
+const PORTS = portsFrom(BASE)
 const BASELINE_PORT = BASE + 20
 const APP_DIST = path.join(ROOT, 'dist-bench-app')
 const BASE_DIST = path.join(ROOT, 'dist-bench')
 const CPU_RATE = 4
 const LOAD_TIMEOUT = 60_000
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
 
 // --- builds ----------------------------------------------------------------------------------------------------
 async function build() {
   console.log('› building the app → dist-bench-app/')
-  const env = { ...appBuildEnv(PORTS), VITE_TEST_HOOKS: '0' }
-  const app = await run(bin('vite'), ['build', '--mode', 'development', '--outDir', APP_DIST, '--emptyOutDir'], {
-    env,
-    quiet: true,
-  })
+  const app = await buildApp(PORTS, APP_DIST, { testHooks: false, quiet: true })
   if (app !== 0) throw new Error('the app build failed (run `npx vite build` to see why)')
   console.log('› building the baseline → dist-bench/')
   const base = await run(bin('vite'), ['build', '-c', 'bench/vite.config.ts'], { quiet: true })
@@ -134,13 +116,7 @@ function readyWatcher(kind) {
 }
 
 async function coldStart(browser, url, kind) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE_CONTEXT)
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)

@@ -54,22 +54,30 @@ export function appBuildEnv(ports) {
   }
 }
 
-/** The stand-in's ports as environment settings (defaults, or what the environment already says). */
-export function standInPorts() {
-  const defaults = {
-    API_PORT: '8700',
-    H5_PORT: '8701',
-    PAY_PORT: '8702',
-    CMS_PORT: '8703',
-    OUTSIDE_PORT: '8704',
-    APP_PORT: '8710',
+/** The stand-in's ports as environment settings, laid out from `base` as server/ports.ts lays out 8700-8710. */
+export function portsFrom(base) {
+  return {
+    API_PORT: String(base),
+    H5_PORT: String(base + 1),
+    PAY_PORT: String(base + 2),
+    CMS_PORT: String(base + 3),
+    OUTSIDE_PORT: String(base + 4),
+    APP_PORT: String(base + 10),
   }
-  return Object.fromEntries(Object.entries(defaults).map(([k, v]) => [k, process.env[k] || v]))
 }
 
-/** Builds the app with the dev hooks for the stand-in on `ports` into `outDir`. */
-export function buildApp(ports, outDir = 'dist') {
+/** The stand-in's ports as environment settings (defaults, or what the environment already says). */
+export function standInPorts() {
+  return Object.fromEntries(Object.entries(portsFrom(8700)).map(([k, v]) => [k, process.env[k] || v]))
+}
+
+/**
+ * Builds the app for the stand-in on `ports` into `outDir`, with the dev hooks unless `testHooks` is false.
+ * `quiet` hides the build's output.
+ */
+export function buildApp(ports, outDir = 'dist', { testHooks = true, quiet = false } = {}) {
   return run(bin('vite'), ['build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir'], {
-    env: appBuildEnv(ports),
+    env: { ...appBuildEnv(ports), ...(testHooks ? {} : { VITE_TEST_HOOKS: '0' }) },
+    quiet,
   })
 }

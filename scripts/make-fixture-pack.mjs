@@ -13,8 +13,8 @@ import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
 import { zipSync } from 'fflate'
+import { encodePng } from './png.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const resDir = join(root, 'server/static/resources')
@@ -23,48 +23,13 @@ const updateDir = join(root, 'server/static/update')
 const MTIME = new Date('2024-01-01T00:00:00Z')
 
 // --- PNG -------------------------------------------------------------------------------------------------------
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
+/** A PNG of `pixel(x, y)` → [r, g, b, a]. */
 function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height)
+  const rgba = new Uint8Array(width * height * 4)
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x, y)
-      const at = y * (width * 4 + 1) + 1 + x * 4
-      raw[at] = r
-      raw[at + 1] = g
-      raw[at + 2] = b
-      raw[at + 3] = a
-    }
+    for (let x = 0; x < width; x++) rgba.set(pixel(x, y), (y * width + x) * 4)
   }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 6 // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(width, height, rgba)
 }
 
 /** A golden glow with twelve soft rays, transparent at the edge. */

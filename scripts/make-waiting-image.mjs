@@ -1,9 +1,9 @@
 // Draws public/static/waiting-image.png: the "nothing here yet" picture of the placeholder screen.
-// A small shape rasteriser (signed distances, anti-aliased edges) writing an RGBA PNG with zlib.
-import { deflateSync } from 'node:zlib'
+// A small shape rasteriser (signed distances, anti-aliased edges) writing an RGBA PNG.
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { encodePng } from './png.mjs'
 
 const SIZE = 394 * 2 // drawn at twice the layout size for sharp phone screens
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static/waiting-image.png')
@@ -72,41 +72,11 @@ paint(segment(0.71, 0.69, 0.79, 0.77, 0.04), hex('#B08D5B'))
 paint(circle(0.24, 0.3, 0.018), hex('#E3D2B2'))
 paint(circle(0.8, 0.36, 0.012), hex('#E3D2B2'))
 
-// PNG encoding
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-const crc32 = (buf) => {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-const raw = Buffer.alloc(SIZE * (SIZE * 4 + 1))
-for (let j = 0; j < SIZE; j++) {
-  raw[j * (SIZE * 4 + 1)] = 0
-  for (let i = 0; i < SIZE * 4; i++) raw[j * (SIZE * 4 + 1) + 1 + i] = Math.round(px[j * SIZE * 4 + i] * 255)
-}
-const ihdr = Buffer.alloc(13)
-ihdr.writeUInt32BE(SIZE, 0)
-ihdr.writeUInt32BE(SIZE, 4)
-ihdr[8] = 8
-ihdr[9] = 6
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', ihdr),
-  chunk('IDAT', deflateSync(raw, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-])
+const png = encodePng(
+  SIZE,
+  SIZE,
+  Uint8Array.from(px, (v) => Math.round(v * 255)),
+)
 mkdirSync(dirname(OUT), { recursive: true })
 writeFileSync(OUT, png)
 console.log(`wrote ${OUT} (${png.length} bytes)`)

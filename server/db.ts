@@ -152,7 +152,3 @@ export class Db {
 
 /** The data of the running stand-in. */
 export const db = new Db()
-
-export function resetDb(target: Db = db): void {
-  target.reset()
-}

@@ -21,6 +21,8 @@ declare global {
     readonly VITE_UPDATE_HOSTS?: string
     /** "1" turns on the one-click sign-in plugin's logger */
     readonly VITE_PLUGIN_LOGGER?: string
+    /** picture of the in-app push banner; unset: the logo on the static host */
+    readonly VITE_PUSH_BANNER_IMAGE?: string
     /** marker word appended to the web views' user agent */
     readonly VITE_UA_MARKER?: string
     /** "1" in builds that carry the browser test hooks */

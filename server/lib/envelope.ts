@@ -19,13 +19,6 @@ export function ok<T>(c: Context, data: T, msg = OK_MSG): Response {
   return c.json(envelope(200, msg, data ?? null))
 }
 
-/**
- * Failure answer. The HTTP status stays 200 unless given: the client reads the failure from the envelope's code.
- */
-export function fail(c: Context, code: number | string, msg: string, status: ContentfulStatusCode = 200): Response {
-  return c.json(envelope(code, msg, null), status)
-}
-
 /** Common failure texts. */
 export const MSG = {
   badRequest: '请求参数错误',

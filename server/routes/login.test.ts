@@ -1,16 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { MEMBER_TOKEN, REVOKED_TOKEN, standIn } from '../test/helpers'
-
-const form = (body: Record<string, string>): RequestInit => ({
-  method: 'POST',
-  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  body: new URLSearchParams(body).toString(),
-})
-
-async function body(res: Response | Promise<Response>) {
-  return (await res).json()
-}
+import { body, form, MEMBER_TOKEN, REVOKED_TOKEN, standIn } from '../test/helpers'
 
 describe('account routes', () => {
   it('a visitor login mints a visitor whose record has an empty phone and keeps the push id', async () => {
@@ -82,6 +72,32 @@ describe('account routes', () => {
       const res = await body(s.call(path, s.json({ [field]: 'unknown', appId: 'd' })))
       expect(res).toMatchObject({ code: 200, data: null })
     }
+  })
+
+  it.each([
+    ['WeChat', '/dev-api/login/wxBind', '/dev-api/login/wxLogin', { openid: 'wx-openid-9' }],
+    ['Apple', '/dev-api/login/appleBind', '/dev-api/login/appleLogin', { appleId: 'apple-9' }],
+  ])('%s: an identity bound to a phone signs that member in afterwards', async (_name, bind, login, identity) => {
+    const s = standIn()
+    const phone = '13900139001'
+    await s.call(`/dev-api/sms/sendVerifyMsg?phone=${phone}`)
+    const code = (await body(s.call(`/__dev/sms/${phone}`))).data
+    const bound = await body(s.call(bind, s.json({ phone, code, ...identity, appId: 'd' })))
+    expect(bound.code).toBe(200)
+    const again = await body(s.call(login, s.json({ ...identity, appId: 'd' })))
+    expect(again.code).toBe(200)
+    expect(again.data.id).toBe(bound.data.id)
+    const info = await body(s.call('/dev-api/api/v3/user/findUserByToken', { token: again.data.token }))
+    expect(info.data).toMatchObject({ phone, userType: 2 })
+  })
+
+  it('cancelling an account needs its own user id and signs the member out', async () => {
+    const s = standIn()
+    const cancel = (userId: string) =>
+      body(s.call('/dev-api/api/v3/user/cancelAccount', { ...s.json({ userId }), token: MEMBER_TOKEN }))
+    expect((await cancel('someone-else')).code).toBe(403)
+    expect((await cancel('10001')).code).toBe(200)
+    expect((await s.call('/dev-api/api/v3/user/findUserByToken', { token: MEMBER_TOKEN })).status).toBe(401)
   })
 
   it('one-click login exchanges the dev access token for the fixture member', async () => {

@@ -72,12 +72,14 @@ export function register(api: Hono, db: Db): void {
     return ok(c, profile)
   })
 
-  // No account bound to the identity answers a success with null data.
-  api.post('/login/wxLogin', async (c) => {
+  // Signs in the member bound to a third-party identity; no bound account answers a success with null data.
+  const boundLogin = (field: string, param: string) => async (c: Context) => {
     const params = await readParams(c)
-    const user = memberWhere(db, 'openId', requireText(params, 'openid'))
+    const user = memberWhere(db, field, requireText(params, param))
     return user ? loginResult(c, db, user, params) : ok(c, null)
-  })
+  }
+
+  api.post('/login/wxLogin', boundLogin('openId', 'openid'))
 
   api.post('/login/wxBind', async (c) => {
     const params = await readParams(c)
@@ -95,11 +97,7 @@ export function register(api: Hono, db: Db): void {
     return ok(c, { sub: `apple-${identityToken.slice(0, 32)}` })
   })
 
-  api.post('/login/appleLogin', async (c) => {
-    const params = await readParams(c)
-    const user = memberWhere(db, 'appleId', requireText(params, 'appleId'))
-    return user ? loginResult(c, db, user, params) : ok(c, null)
-  })
+  api.post('/login/appleLogin', boundLogin('appleId', 'appleId'))
 
   api.post('/login/appleBind', async (c) => {
     const params = await readParams(c)

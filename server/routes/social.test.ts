@@ -1,13 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { MEMBER_TOKEN, standIn } from '../test/helpers'
-
-const form = (body: Record<string, string>): RequestInit => ({
-  method: 'POST',
-  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  body: new URLSearchParams(body).toString(),
-})
-const body = async (res: Response | Promise<Response>) => (await res).json()
+import { body, form, MEMBER_TOKEN, standIn } from '../test/helpers'
 
 async function visitorToken(s: ReturnType<typeof standIn>): Promise<string> {
   return (await body(s.call('/dev-api/login/visitorLogin', form({ appId: 'dev-1' })))).data.token

@@ -5,9 +5,7 @@ import { ok } from '../lib/envelope'
 import { readParams, requireText } from '../lib/input'
 
 interface ItemSocial {
-  zanCount: number
   views: number
-  zanUsers: Set<string>
   favUsers: Set<string>
 }
 
@@ -35,22 +33,23 @@ function item(db: Db, dataType: string, dataId: string): ItemSocial {
   const items = area(db).items
   const key = `${dataType}:${dataId}`
   let s = items.get(key)
-  if (!s) items.set(key, (s = { zanCount: 0, views: 0, zanUsers: new Set(), favUsers: new Set() }))
+  if (!s) items.set(key, (s = { views: 0, favUsers: new Set() }))
   return s
 }
 
 export function register(api: Hono, db: Db): void {
-  // An item's counters and this user's like and favourite; every read counts as a view.
+  // An item's counters and this user's like and favourite; every read counts as a view. The stand-in has no like
+  // route, so nothing is ever liked.
   api.get('/api/v3/social/publishSocial', async (c) => {
     const user = currentUser(c)
     const params = await readParams(c)
     const s = item(db, requireText(params, 'dataType'), requireText(params, 'dataId'))
     s.views += 1
     return ok(c, {
-      zanCount: s.zanCount,
+      zanCount: 0,
       favCount: s.favUsers.size,
       views: s.views,
-      isZan: s.zanUsers.has(user.id),
+      isZan: false,
       isFav: s.favUsers.has(user.id),
     })
   })
@@ -96,9 +95,4 @@ export function register(api: Hono, db: Db): void {
 export function registerDev(dev: Hono, db: Db): void {
   dev.get('/social/shares', (c) => ok(c, Object.fromEntries(area(db).shares)))
   dev.get('/social/favorites/:userId', (c) => ok(c, area(db).favorites.get(c.req.param('userId')) ?? []))
-}
-
-/** A user's favourites (for the favourites list of the content area). */
-export function favoritesOf(db: Db, userId: string): FavoriteRecord[] {
-  return area(db).favorites.get(userId) ?? []
 }

@@ -6,6 +6,16 @@ export const MEMBER_TOKEN = 'member-token-10001'
 export const REVOKED_TOKEN = 'revoked-token-10001'
 export const origins = originsOf(readPorts())
 
+/** A form-encoded POST, the call form of the app's login and push-id requests. */
+export const form = (body: Record<string, string>): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  body: new URLSearchParams(body).toString(),
+})
+
+/** The JSON body of an answer. */
+export const body = async (res: Response | Promise<Response>) => (await res).json()
+
 /** A stand-in with its own data, driven in-process. */
 export function standIn(options: StandInOptions = {}) {
   const built = createStandIn({ db: new Db(), devControl: true, ...options })

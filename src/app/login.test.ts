@@ -1,10 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { log } from '@/common/log'
 import type { MemoryKit } from '@/kit/memory'
 import type { SentRequest } from '@/kit/request/memory'
 import type { RequestResult } from '@/kit/request/types'
-import { createTestRoot, envelope, later, requestLog, stored, type TestRoot } from './testRoot'
+import {
+  createTestRoot,
+  envelope,
+  later,
+  requestLog,
+  stored,
+  useFakeTimersAndQuietLog,
+  type TestRoot,
+} from './testRoot'
 import { initAliSdk, watchNetwork, markBackground } from './login'
 import { runLaunch, runShow } from './root'
 
@@ -29,15 +37,7 @@ async function launch(t: TestRoot, ms = 2000): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(log, 'info').mockImplementation(() => undefined)
-  vi.spyOn(log, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+useFakeTimersAndQuietLog()
 
 describe('launch login', () => {
   it('first start: a visitor login with the device fields, then the user record, push id, keys and code lists', async () => {

@@ -15,10 +15,10 @@ import type { NetworkListener } from '@/kit/system/types'
 import { STORAGE, storageHelpers } from '@/store/storage'
 import type { RootState } from '@/store/types'
 import { describeFailure } from './failure'
+import { TAB_CONTAINER } from './navigation'
 
 type AppStore = Store<RootState>
 
-export const TAB_CONTAINER_URL = '/pages/tabbar/index'
 export const BLACKLIST_TOAST = '账号信息异常'
 export const ANDROID_KEY_TOAST = 'and密钥获取失败'
 
@@ -117,7 +117,7 @@ export async function initAliSdk(): Promise<void> {
   } catch (err) {
     log.error('一键登录密钥获取失败', describeFailure(err))
   }
-  const platform = String(kit.system.getSystemInfo().platform).toLowerCase()
+  const platform = kit.system.getSystemInfo().platform
   if (platform === 'android' && !keys.androidSecret) {
     kit.ui.showToast({ title: ANDROID_KEY_TOAST, icon: 'none' })
     return
@@ -152,7 +152,7 @@ export async function checkBlacklist(store: AppStore): Promise<void> {
   let blacklisted = false
   try {
     const res = await findBlacklistStatus()
-    blacklisted = Number(res.code) === 200 && Number(res.data) === 1
+    blacklisted = Number(res.data) === 1
   } catch (err) {
     log.error('黑名单状态查询失败', describeFailure(err))
     return
@@ -173,7 +173,7 @@ export async function checkBlacklist(store: AppStore): Promise<void> {
   } catch (err) {
     log.error('退出登录失败', describeFailure(err))
   }
-  await kit.router.redirectTo({ url: TAB_CONTAINER_URL })
+  await kit.router.redirectTo({ url: TAB_CONTAINER })
 }
 
 const watched = new WeakSet<object>()

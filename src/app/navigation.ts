@@ -3,6 +3,7 @@ import type { NavigateOptions } from '@/kit/router/types'
 import { config } from '@/config'
 import { useAppStore } from '@/store/instance'
 import { buildSsoHandoffUrl } from '@/utils/sso'
+import { pathWithParams } from '@/utils/url'
 
 /** The tab container, where a screen alone on the stack goes back to. */
 export const TAB_CONTAINER = '/pages/tabbar/index'
@@ -10,10 +11,8 @@ export const PAY_SCREEN = '/pages/order/pay'
 export const KEFU_SCREEN = '/pages/web/web-kefu'
 
 /** Navigation never waits for or reports its result: an unknown path simply opens nothing. */
-function fire(result: Promise<unknown> | unknown): void {
-  if (result && typeof (result as Promise<unknown>).catch === 'function') {
-    ;(result as Promise<unknown>).catch(() => undefined)
-  }
+function fire(result: Promise<unknown>): void {
+  result.catch(() => undefined)
 }
 
 function currentUserId(): string {
@@ -30,15 +29,7 @@ export function ssoUrlFor(h5Path: string): string {
 export function payScreenUrl(orderNo: unknown, isDeposit?: unknown, from?: unknown): string {
   const deposit = isDeposit ? isDeposit : 0
   const payfrom = from === undefined || from === null || from === '' ? 'biz' : from
-  return (
-    PAY_SCREEN +
-    '?orderNo=' +
-    encodeURIComponent(String(orderNo ?? '')) +
-    '&payfrom=' +
-    encodeURIComponent(String(payfrom)) +
-    '&isDeposit=' +
-    encodeURIComponent(String(deposit))
-  )
+  return pathWithParams(PAY_SCREEN, { orderNo, payfrom, isDeposit: deposit })
 }
 
 /**
@@ -79,7 +70,7 @@ export const navigationMethods = {
     fire(kit.router.navigateTo({ url: payScreenUrl(orderNo, isDeposit, from) }))
   },
   webNavigateToKefu(): void {
-    fire(kit.router.navigateTo({ url: KEFU_SCREEN + '?userId=' + encodeURIComponent(currentUserId()) }))
+    fire(kit.router.navigateTo({ url: pathWithParams(KEFU_SCREEN, { userId: currentUserId() }) }))
   },
   /** Sharing from a content page's web copy: nothing to do inside the app. */
   webNavigateToShare(_options?: unknown): void {},
@@ -104,13 +95,9 @@ export const navigationEvents: ReadonlyArray<readonly [event: string, method: Na
   ['webNavigateToKefu', 'webNavigateToKefu'],
 ]
 
-/**
- * Subscribes the navigation events to the root's methods (once, at launch). `webNavigateToKefu`
- * ignores its arguments; the others hand theirs on one by one.
- */
+/** Subscribes the navigation events to the root's methods (once, at launch); an event's arguments are handed on. */
 export function subscribeNavigationEvents(root: Pick<NavigationMethods, NavigationMethodName>): void {
   for (const [event, method] of navigationEvents) {
-    if (method === 'webNavigateToKefu') kit.events.on(event, () => root.webNavigateToKefu())
-    else kit.events.on(event, (...args: any[]) => (root[method] as (...a: any[]) => void)(...args))
+    kit.events.on(event, (...args: any[]) => (root[method] as (...a: any[]) => void)(...args))
   }
 }

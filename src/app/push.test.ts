@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { log } from '@/common/log'
 import { config } from '@/config'
 import { handoffUrlFor } from './launchArgs'
-import { bannerText, clickPayload } from './push'
+import { bannerText, clickPayload, subscribePush } from './push'
 import { runHide, runShow, subscribeAppEvents } from './root'
-import { subscribePush } from './push'
-import { createTestRoot, type TestRoot } from './testRoot'
+import { createTestRoot, useFakeTimersAndQuietLog, type TestRoot } from './testRoot'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(log, 'info').mockImplementation(() => undefined)
-  vi.spyOn(log, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+useFakeTimersAndQuietLog()
 
 function pushRoot(): TestRoot & { h5: ReturnType<typeof vi.fn> } {
   const t = createTestRoot()

@@ -22,8 +22,7 @@ const LINK_SCREEN = '/pages/web/web-link'
 
 /** The banner's picture: a setting, an image on the temple's static storage. */
 export function bannerImage(): string {
-  const set = import.meta.env.VITE_PUSH_BANNER_IMAGE as string | undefined
-  return set || `${config().staticUrl}/static/logo.png`
+  return import.meta.env.VITE_PUSH_BANNER_IMAGE || `${config().staticUrl}/static/logo.png`
 }
 
 /** What the push handlers need of the root. */

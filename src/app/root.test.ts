@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { log } from '@/common/log'
 import type { CodeListEntry } from '@/store/types'
 import { lookupDict } from './rootDict'
 import { POLL_INTERVAL_MS } from './rootWait'
 import { readSystemInfo, runLaunch, subscribeAppEvents } from './root'
-import { createTestRoot, envelope } from './testRoot'
+import { createTestRoot, envelope, useFakeTimersAndQuietLog } from './testRoot'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(log, 'info').mockImplementation(() => undefined)
-  vi.spyOn(log, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+useFakeTimersAndQuietLog()
 
 const LISTS: CodeListEntry[] = [
   {

@@ -48,11 +48,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Launch step 1: the system information into `globalData`. */
 export function readSystemInfo(globalData: GlobalData): void {
   const info = kit.system.getSystemInfo()
-  const platform = String(info.platform).toLowerCase()
   globalData.systemLocale = info.locale
   globalData.applicationLocale = info.appLocale
-  globalData.isAndroid = platform === 'android'
-  globalData.isIos = platform === 'ios'
+  globalData.isAndroid = info.platform === 'android'
+  globalData.isIos = info.platform === 'ios'
   globalData.statusBarHeight = info.statusBarHeight
 }
 

@@ -1,6 +1,7 @@
 import type { App } from 'vue'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { http } from '@/common/http'
+import { log } from '@/common/log'
 import { resetSignInGate } from '@/common/signInGate'
 import { setKit } from '@/kit'
 import { setApp } from '@/kit/app'
@@ -11,6 +12,19 @@ import { setAppStore } from '@/store/instance'
 import { resetLoginState } from './login'
 import { navigationMethods } from './navigation'
 import { defaultGlobalData, rootMethods, type RootVm } from './root'
+
+/** Every test of the file runs on fake timers with the log silenced (and spied on). */
+export function useFakeTimersAndQuietLog(): void {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.spyOn(log, 'info').mockImplementation(() => undefined)
+    vi.spyOn(log, 'error').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+}
 
 /** Storage as the app itself writes it (JSON text under each key). */
 export function seed(k: MemoryKit, entries: Record<string, unknown>): void {

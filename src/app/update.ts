@@ -260,7 +260,7 @@ export const updateMethods = {
     try {
       const res = await findUserPrivacyVersion()
       const data: PrivacyVersions | null | undefined = res?.data
-      if (Number(res?.code) !== 200 || !needsPrivacyConsent(data)) return
+      if (!needsPrivacyConsent(data)) return
       await useAppStore().dispatch('user/getPrivacyVersion', String(data!.privacyVersion))
       storageHelpers.setStorage(STORAGE.xieyiFlag, true)
     } catch (e) {

@@ -1,3 +1,4 @@
+import { pathWithParams } from '@/utils/url'
 import { request } from './http'
 import type { RequestCustom, ResponseEnvelope } from './types'
 
@@ -54,16 +55,9 @@ export function httpGetBytes(path: string, params: object = {}, custom?: Request
   }) as unknown as Promise<ArrayBuffer>
 }
 
-function queryText(value: QueryValue): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The path followed by "?" and name=value pairs, each value percent-encoded. */
 export function withQuery(path: string, params: Record<string, QueryValue>): string {
-  const pairs = Object.entries(params).map(
-    ([name, value]) => encodeURIComponent(name) + '=' + encodeURIComponent(queryText(value)),
-  )
-  return pairs.length === 0 ? path : path + '?' + pairs.join('&')
+  return pathWithParams(path, params)
 }
 
 /** The path followed by "/" and the percent-encoded id. */

@@ -49,14 +49,6 @@ const serviceModules: WithHooks[] = [
   paymentBrowser,
 ] as WithHooks[]
 
-/** What quitting means is the runtime's; until it offers `quit`, back on the last screen only counts. */
-function quitThroughRuntime(k: Kit): () => void {
-  return () => {
-    const runtime = k.runtime as { quit?: () => void }
-    if (typeof runtime.quit === 'function') runtime.quit()
-  }
-}
-
 export function createBrowserKit(): Kit {
   const platform = resolvePlatform(location.search, window.sessionStorage)
   const ui = createBrowserUi()
@@ -81,7 +73,8 @@ export function createBrowserKit(): Kit {
     speech: speechBrowser.createBrowserSpeech(),
     payment: paymentBrowser.createBrowserPayment(),
   }
-  router.setQuitHandler(quitThroughRuntime(k))
+  // back on the last screen quits the app
+  router.setQuitHandler(() => k.runtime.quit())
   if (testHooksEnabled()) installTestHooks(k, ui, system, router)
   return k
 }
@@ -99,7 +92,6 @@ function installTestHooks(k: Kit, ui: BrowserUi, system: BrowserSystem, router: 
       system.setNetwork(connected, type),
     settingsOpened: () => system.settingsOpened(),
   })
-  hooks.setNetwork = hooks.system && (hooks.system as { setNetwork: unknown }).setNetwork
   hooks.register('ui', {
     showToast: (options: Parameters<BrowserUi['showToast']>[0]) => k.ui.showToast(options),
     showLoading: (options?: Parameters<BrowserUi['showLoading']>[0]) => k.ui.showLoading(options),

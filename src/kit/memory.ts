@@ -56,11 +56,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
   const system = createMemorySystem(record('system'), options.platform ?? 'android')
   const router = createMemoryRouter(record('router'))
   const runtime = createMemoryRuntime(record('runtime'))
-  // back on the last screen quits through the runtime once it offers quit
-  router.setQuitHandler(() => {
-    const quit = (runtime as { quit?: () => void }).quit
-    if (typeof quit === 'function') quit.call(runtime)
-  })
+  // back on the last screen quits the app
+  router.setQuitHandler(() => runtime.quit())
   return {
     storage: createMemoryStorage(),
     events: createMemoryEvents(),

@@ -1,5 +1,7 @@
 import { config } from '@/config'
+import { H5_PREFIX, LINK_SCREEN } from '@/constants/paths'
 import { isHttpUrl } from './hosts'
+import { encodeValue as enc } from './url'
 
 /** An image of a content item, with the layout it serves. */
 export interface CoverImage {
@@ -66,12 +68,10 @@ export const futianPages: Readonly<Record<string, string>> = {
   '5': 'sylj',
 }
 
-export const H5_PREFIX = '/pagesWeb/'
 export const SITE_PATH_MARK = 'varu-h5'
 export const AUDIO_COLLECTION_SCREEN = '/pages/news/collection/audio/index'
 export const AUDIO_PLAYER_SCREEN = '/pages/musicNotification/musicNotification'
 export const IMAGE_SET_SCREEN = '/pages/news/gaojian/images'
-export const LINK_SCREEN = '/pages/web/web-link'
 /** The player slides in from the bottom. */
 export const PLAYER_ANIMATION = { animationType: 'slide-in-bottom', animationDuration: 300 } as const
 
@@ -81,9 +81,6 @@ export type ContentTarget =
   | { kind: 'screen'; url: string }
   | { kind: 'player'; url: string }
   | { kind: 'none'; reason: string }
-
-/** Values put into paths and queries are percent-encoded; plain ids come out the same. */
-const enc = (value: unknown): string => encodeURIComponent(String(value ?? ''))
 
 /** A table's own entry (never an inherited property). */
 const entry = (table: Readonly<Record<string, string>>, key: string): string | undefined =>
@@ -141,7 +138,7 @@ export function siteLinkTest(pageUrl: string): ContentTarget {
     const path = mark === -1 ? '' : pageUrl.slice(mark + SITE_PATH_MARK.length)
     if (path.startsWith(H5_PREFIX)) return { kind: 'h5', path }
   }
-  return { kind: 'screen', url: LINK_SCREEN + '?src=' + encodeURIComponent(pageUrl) }
+  return { kind: 'screen', url: LINK_SCREEN + '?src=' + enc(pageUrl) }
 }
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false

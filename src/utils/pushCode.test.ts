@@ -1,36 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStore } from 'vuex'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { createAppStore, type AppStore } from '@/store'
 import { setAppStore } from '@/store/instance'
 import { config } from '@/config'
 import { deepLinkUrl, handleEmitCode, handleGoShare, routeDeepLink, routePushPayload } from './pushCode'
 
 let k: MemoryKit
-let phone = ''
+let store: AppStore
 const heard: [string, unknown][] = []
 
 beforeEach(async () => {
   k = createMemoryKit()
   setKit(k)
-  phone = ''
   heard.length = 0
-  setAppStore(
-    createStore({
-      modules: {
-        user: {
-          namespaced: true,
-          state: () => ({
-            userInfo: {
-              get phone() {
-                return phone
-              },
-            },
-          }),
-        },
-      },
-    }) as never,
-  )
+  store = createAppStore()
+  setAppStore(store)
   for (const e of ['webRedictToApp', 'webRedictToh5']) k.events.on(e, (arg) => heard.push([e, arg]))
   await k.router.reLaunch({ url: '/pages/middleware/oauth' })
 })
@@ -127,7 +112,7 @@ describe('deep links', () => {
     handleGoShare({ redirectUrl: '/pages/order/index?x=1', isWeb: 0, isAuth: 1 })
     expect(k.ui.lastToast()?.title).toBe('请先登录')
     expect(heard).toEqual([])
-    phone = '13800138000'
+    store.commit('user/setUserInfo', { id: 'm1', phone: '13800138000' })
     handleGoShare({ redirectUrl: '/pages/order/index?x=1', isWeb: 0, isAuth: '1' })
     expect(heard).toEqual([['webRedictToApp', { url: '/pages/order/index?id=1' }]])
   })

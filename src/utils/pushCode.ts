@@ -1,7 +1,8 @@
 import { kit } from '@/kit'
 import { findRoute } from '@/pages'
 import { log } from '@/common/log'
-import { buildUrl } from './url'
+import { H5_PREFIX, LINK_SCREEN, WEB_SCREEN } from '@/constants/paths'
+import { buildUrl, decodeOnce, encodeValue as enc } from './url'
 import { isAllowedWebUrl, isHttpUrl } from './hosts'
 import { isSignedIn } from './social'
 import { toast } from './toast'
@@ -60,9 +61,6 @@ const PLACEHOLDER_FIELDS: Readonly<Record<string, Partial<Record<'aaa' | 'bbb' |
 }
 
 export const MESSAGE_CENTRE = '/pages/message/message'
-export const WEB_SCREEN = '/pages/web/web'
-export const LINK_SCREEN = '/pages/web/web-link'
-export const H5_PREFIX = '/pagesWeb/'
 
 /** The outcome of routing: an event for the root, a fallback screen, or nothing (with the reason). */
 export type CodeRouting =
@@ -82,8 +80,6 @@ export function parsePayload(text: unknown): PushPayload {
   }
 }
 
-const enc = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value))
-
 /** An app screen URL is acceptable from outside only when its path is a registered screen. */
 export function isRegisteredScreen(url: string): boolean {
   const path = url.split('?')[0]
@@ -102,7 +98,7 @@ export function routePushPayload(payload: PushPayload, fallback: boolean, signed
   const code = payload?.pageCode
   const key = code === undefined || code === null ? '' : String(code)
   if (!Object.hasOwn(pageCodeRoutes, key)) return { action: 'none', reason: 'no route for page code ' + key }
-  const route = { ...pageCodeRoutes[key] }
+  const route = pageCodeRoutes[key]
   if (route.auth === 1 && !signedIn) return { action: 'login', message: '需要认证' }
   let path: string | undefined
   if (key === '6000') {
@@ -158,14 +154,6 @@ export function deepLinkUrl(query: DeepLinkQuery): { path: string; url: string }
 const isOne = (v: unknown) => v !== undefined && v !== null && String(v) === '1'
 
 const WEB_SCREEN_DIR = '/pages/web/'
-
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
 
 /**
  * A web-view screen named from outside hosts its `src` only on an allowed host: another http(s)

@@ -1,8 +1,7 @@
+import { WEB_SCREEN } from '@/constants/paths'
+
 /** Path of the H5 site's sign-on page, which receives the user id and the target path. */
 export const SSO_PAGE = '/pagesWeb/sso/index'
-
-/** The web-view screen that hosts pages of the temple's H5 site. */
-export const WEB_SCREEN = '/pages/web/web'
 
 /** A value percent-encoded by RFC 3986: everything but ASCII letters, digits and - . _ ~ becomes %XX. */
 export function encodeRfc3986(value: string): string {

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { buildUrl, buildUrlFromObject, cdnUrl, getUrlParams, mergeUrl, pathWithParams } from './url'
+import {
+  buildUrl,
+  buildUrlFromObject,
+  cdnUrl,
+  decodeOnce,
+  encodeValue,
+  getUrlParams,
+  mergeUrl,
+  pathWithParams,
+} from './url'
 
 describe('getUrlParams', () => {
   it.each([
@@ -16,6 +25,31 @@ describe('getUrlParams', () => {
     ['/p?', {}],
   ])('%s', (url, params) => {
     expect(getUrlParams(url)).toEqual(params)
+  })
+})
+
+describe('single values', () => {
+  it.each([
+    ['%E5%8D%97', '南'],
+    // decoded once only
+    ['%252F', '%2F'],
+    // "+" is no space outside a form query
+    ['a+b', 'a+b'],
+    // a stray "%" leaves the text as written
+    ['100%', '100%'],
+    ['%E5%ZZ', '%E5%ZZ'],
+  ])('decodeOnce %j', (text, decoded) => {
+    expect(decodeOnce(text)).toBe(decoded)
+  })
+
+  it.each([
+    ['A9', 'A9'],
+    [5, '5'],
+    ['a&b=1 c', 'a%26b%3D1%20c'],
+    [undefined, ''],
+    [null, ''],
+  ])('encodeValue %j', (value, encoded) => {
+    expect(encodeValue(value)).toBe(encoded)
   })
 })
 

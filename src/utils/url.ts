@@ -2,13 +2,23 @@ import { config } from '@/config'
 
 export type UrlParams = Record<string, string | string[]>
 
-function decodeLoose(text: string): string {
-  const spaced = text.replace(/\+/g, ' ')
+/** A value percent-encoded for a path or query; undefined and null become empty, plain ids come out the same. */
+export function encodeValue(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''))
+}
+
+/** Text percent-decoded once; text that does not decode (a stray "%") stays as it is. */
+export function decodeOnce(text: string): string {
   try {
-    return decodeURIComponent(spaced)
+    return decodeURIComponent(text)
   } catch {
-    return spaced
+    return text
   }
+}
+
+/** A query part as a form writes it: "+" reads as a space, then it is decoded once. */
+function decodeLoose(text: string): string {
+  return decodeOnce(text.replace(/\+/g, ' '))
 }
 
 /**
@@ -42,7 +52,7 @@ export const MISSING_PATH = 'Missing required "path" property'
 function queryOf(record: Record<string, unknown>, skip: (key: string) => boolean): string {
   return Object.entries(record)
     .filter(([key]) => key !== 'path' && !skip(key))
-    .map(([key, value]) => encodeURIComponent(key) + '=' + encodeURIComponent(String(value ?? '')))
+    .map(([key, value]) => encodeURIComponent(key) + '=' + encodeValue(value))
     .join('&')
 }
 
@@ -80,10 +90,7 @@ export function cdnUrl(path: string): string {
 export function pathWithParams(path: string, params?: Record<string, unknown> | null): string {
   if (!params || typeof params !== 'object') return path
   const query = Object.entries(params)
-    .map(
-      ([key, value]) =>
-        encodeURIComponent(key) + '=' + encodeURIComponent(value === undefined || value === null ? '' : String(value)),
-    )
+    .map(([key, value]) => encodeURIComponent(key) + '=' + encodeValue(value))
     .join('&')
   if (query === '') return path
   return path + (path.includes('?') ? '&' : '?') + query

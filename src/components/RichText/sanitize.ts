@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { isHttpUrl } from '@/utils/hosts'
 
 /** Elements that never survive: code, styles, frames, plug-ins and forms. */
 const FORBIDDEN_TAGS = [
@@ -26,19 +27,17 @@ const FORBIDDEN_TAGS = [
 ]
 const FORBIDDEN_ATTRS = ['srcset', 'action', 'formaction', 'xlink:href', 'ping', 'background']
 
-const WEB_URL = /^https?:\/\//i
 const IMAGE_DATA_URL = /^data:image\/(?:png|jpe?g|gif|webp|bmp);/i
 
-/** A link the app may follow: http or https only. */
+/** A link the app may follow: http or https only, read the way the content router reads it. */
 export function isWebLink(href: string | null | undefined): href is string {
-  return typeof href === 'string' && WEB_URL.test(href.trim())
+  return typeof href === 'string' && isHttpUrl(href)
 }
 
 /** An address a picture may load from: http(s) or an inline raster image. */
 export function isImageSource(src: string | null | undefined): boolean {
   if (typeof src !== 'string') return false
-  const value = src.trim()
-  return WEB_URL.test(value) || IMAGE_DATA_URL.test(value)
+  return isHttpUrl(src) || IMAGE_DATA_URL.test(src.trim())
 }
 
 let hooked = false

@@ -42,11 +42,15 @@ export function getPiwewLimit(): number {
   return ZH_MAX_LENGTH
 }
 
-/** The label of the option whose id equals `value` ("" when none does); ids compare as text. */
+/** The option whose id equals `value` (none for an empty value); ids compare as text. */
+export function findOption(options: OptionEntry[], value: unknown): OptionEntry | undefined {
+  if (value === undefined || value === null || value === '') return undefined
+  return options.find((o) => String(o.id) === String(value))
+}
+
+/** The label of the option whose id equals `value` ("" when none does). */
 export function optionLabel(options: OptionEntry[], value: unknown): string {
-  if (value === undefined || value === null || value === '') return ''
-  const found = options.find((o) => String(o.id) === String(value))
-  return found ? found.label : ''
+  return findOption(options, value)?.label ?? ''
 }
 
 /** The region as the rows hold it: the level names joined by single spaces. */

@@ -1,6 +1,7 @@
 /** What the privacy popup's buttons do, apart from the popup itself. */
 import { kit } from '@/kit'
 import { log } from '@/common/log'
+import { describeFailure } from '@/app/failure'
 import { findUserPrivacyVersion, updateUserPrivacyVersion } from '@/api/loginApi'
 import { useAppStore } from '@/store/instance'
 import { STORAGE, storageHelpers } from '@/store/storage'
@@ -37,10 +38,7 @@ export async function agreePrivacy(): Promise<boolean> {
     storageHelpers.delStorage(STORAGE.xieyiFlag)
     return true
   } catch (e) {
-    log.error(
-      '同意隐私条款失败',
-      (e as { msg?: string; errMsg?: string })?.msg ?? (e as { errMsg?: string })?.errMsg ?? '',
-    )
+    log.error('同意隐私条款失败', describeFailure(e))
     return false
   }
 }

@@ -1,4 +1,4 @@
-import { createFsOver, mimeOf, normalizePath, type FetchAnswer, type FileStore } from './core'
+import { createFsOver, mapStore, mimeOf, normalizePath, type FetchAnswer, type FileStore } from './core'
 import type { FsService } from './types'
 import { setUploadFileResolver } from '../request/browser'
 
@@ -7,15 +7,7 @@ const STORE = 'files'
 
 /** Files in IndexedDB, one record per path; falls back to memory when IndexedDB is not there. */
 function idbStore(): FileStore {
-  if (typeof indexedDB === 'undefined') {
-    const map = new Map<string, Uint8Array>()
-    return {
-      get: async (p) => map.get(p),
-      put: async (p, b) => void map.set(p, b),
-      delete: async (p) => void map.delete(p),
-      keys: async () => [...map.keys()],
-    }
-  }
+  if (typeof indexedDB === 'undefined') return mapStore()
   let opened: Promise<IDBDatabase> | undefined
   const db = () =>
     (opened ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -81,11 +73,13 @@ async function fetchWithProgress(
 }
 
 const urls = new Map<string, string>()
+let store: FileStore | undefined
 let service: FsService | undefined
 
 export function createBrowserFs(): FsService {
+  store = idbStore()
   service = createFsOver({
-    store: idbStore(),
+    store,
     fetch: fetchWithProgress,
     toLocalUrl(path, bytes) {
       let url = urls.get(path)
@@ -107,16 +101,12 @@ export function createBrowserFs(): FsService {
 }
 
 /** A stored file as a Blob (for uploads of a file path); undefined when the path holds nothing. */
-export async function readBlob(path: string): Promise<Blob | undefined> {
+async function readBlob(path: string): Promise<Blob | undefined> {
   const p = normalizePath(path)
-  if (!service || !p) return undefined
+  if (!store || !p) return undefined
   try {
-    const data = await service.readAsDataURL(p)
-    const [head, body] = data.split(',', 2)
-    const bin = atob(body)
-    const bytes = new Uint8Array(bin.length)
-    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
-    return new Blob([bytes], { type: /^data:([^;]+)/.exec(head)?.[1] ?? '' })
+    const bytes = await store.get(p)
+    return bytes && new Blob([bytes.slice().buffer], { type: mimeOf(p) })
   } catch {
     return undefined
   }

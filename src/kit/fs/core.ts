@@ -18,6 +18,16 @@ export interface FileStore {
   keys(): Promise<string[]>
 }
 
+/** A store over a plain map: the memory kit's, and the browser's where IndexedDB is missing. */
+export function mapStore(map = new Map<string, Uint8Array>()): FileStore {
+  return {
+    get: async (p) => map.get(p),
+    put: async (p, b) => void map.set(p, b),
+    delete: async (p) => void map.delete(p),
+    keys: async () => [...map.keys()],
+  }
+}
+
 export interface FetchAnswer {
   status: number
   /** the body; only read for status 200 */
@@ -44,10 +54,6 @@ const DEFAULT_DOWNLOAD_TIMEOUT = 120_000
 
 export function fsError(code: number, message: string): FsError {
   return { code, message }
-}
-
-export function isFsError(e: unknown): e is FsError {
-  return typeof e === 'object' && e !== null && typeof (e as FsError).code === 'number' && 'message' in e
 }
 
 /**

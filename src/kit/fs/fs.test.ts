@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { zipSync } from 'fflate'
 import { createMemoryFs } from './memory'
+import { createBrowserFs } from './browser'
+import { createBrowserUpload, setUploadFileResolver } from '../request/browser'
 import { entryTarget, normalizePath } from './core'
 import { FS_NOT_FOUND } from './types'
 
@@ -66,4 +68,29 @@ describe('file service', () => {
     ['/etc/a', undefined],
     ['C:\\a', undefined],
   ])('entry %j lands at %j', (entry, target) => expect(entryTarget('dir', entry)).toBe(target))
+})
+
+describe('browser file service', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    setUploadFileResolver(null)
+  })
+
+  it('hands a stored file to an upload of its path, with its type and name', async () => {
+    const sent: FormData[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        sent.push(init.body as FormData)
+        return new Response('{"code":200}')
+      }),
+    )
+    await createBrowserFs().writeFile('_doc/pics/a.png', enc('PNG'))
+    await createBrowserUpload().uploadFile({ url: 'http://h/up', filePath: './_doc/pics/a.png', name: 'file' })
+    const file = sent[0].get('file') as File
+    expect([file.name, file.type, await file.text()]).toEqual(['a.png', 'image/png', 'PNG'])
+    await expect(
+      createBrowserUpload().uploadFile({ url: 'http://h/up', filePath: '_doc/none.png', name: 'file' }),
+    ).rejects.toEqual({ errMsg: 'uploadFile:fail file not found: _doc/none.png' })
+  })
 })

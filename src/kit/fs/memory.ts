@@ -1,5 +1,5 @@
 import type { Recorder } from '../memory'
-import { createFsOver, normalizePath, type FetchAnswer, type FileStore } from './core'
+import { createFsOver, mapStore, normalizePath, type FetchAnswer } from './core'
 import type { FsService } from './types'
 
 /** What a scripted download answers: a status with a body, a transport failure, or a hold the test releases. */
@@ -37,13 +37,6 @@ export function createMemoryFs(record: Recorder): MemoryFs {
   let hold = false
   const held: HeldDownload[] = []
 
-  const store: FileStore = {
-    get: async (p) => map.get(p),
-    put: async (p, b) => void map.set(p, b),
-    delete: async (p) => void map.delete(p),
-    keys: async () => [...map.keys()],
-  }
-
   function answerFor(url: string): MemoryDownloadAnswer {
     for (let i = scripts.length - 1; i >= 0; i--) {
       const { match, answer } = scripts[i]
@@ -65,7 +58,7 @@ export function createMemoryFs(record: Recorder): MemoryFs {
   }
 
   const inner = createFsOver({
-    store,
+    store: mapStore(map),
     fetch: (url, _timeout, onProgress) => {
       if (!hold) return Promise.resolve().then(() => settle(url, onProgress))
       return new Promise<FetchAnswer>((resolve, reject) => {

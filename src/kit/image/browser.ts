@@ -29,6 +29,15 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
+/** Runs an operation; any failure rejects as "<op>:fail <reason>". */
+async function failingAs<T>(op: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run()
+  } catch (e) {
+    throw { errMsg: `${op}:fail ${(e as { errMsg?: string })?.errMsg ?? String(e)}` }
+  }
+}
+
 /** "200px" → 200; "auto", empty or unreadable → undefined. */
 export function pixelsOf(size: string | undefined): number | undefined {
   if (!size) return undefined
@@ -62,8 +71,8 @@ export function createBrowserImage(): ImageService {
       const blob = await res.blob()
       return { statusCode: res.status, tempFilePath: keep(blob) }
     },
-    async compressImage(options) {
-      try {
+    compressImage: (options) =>
+      failingAs('compressImage', async () => {
         const blob = await blobOf(options.src)
         const source = URL.createObjectURL(blob)
         try {
@@ -84,25 +93,13 @@ export function createBrowserImage(): ImageService {
         } finally {
           URL.revokeObjectURL(source)
         }
-      } catch (e) {
-        throw { errMsg: 'compressImage:fail ' + ((e as { errMsg?: string })?.errMsg ?? String(e)) }
-      }
-    },
-    async getFileInfo({ filePath }) {
-      try {
-        return { size: (await blobOf(filePath)).size }
-      } catch (e) {
-        throw { errMsg: 'getFileInfo:fail ' + ((e as { errMsg?: string })?.errMsg ?? String(e)) }
-      }
-    },
-    async getImageInfo({ src }): Promise<ImageInfo> {
-      try {
+      }),
+    getFileInfo: ({ filePath }) => failingAs('getFileInfo', async () => ({ size: (await blobOf(filePath)).size })),
+    getImageInfo: ({ src }) =>
+      failingAs('getImageInfo', async (): Promise<ImageInfo> => {
         const path = blobs.has(src) ? src : keep(await blobOf(src))
         const img = await loadImage(path)
         return { width: img.naturalWidth, height: img.naturalHeight, path }
-      } catch (e) {
-        throw { errMsg: 'getImageInfo:fail ' + ((e as { errMsg?: string })?.errMsg ?? String(e)) }
-      }
-    },
+      }),
   }
 }

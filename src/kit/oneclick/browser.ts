@@ -1,5 +1,5 @@
 import { testHooksEnabled } from '../system/platform'
-import { defaultScript, PAGE_UP, type OneClickScript } from './script'
+import { defaultScript, PAGE_UP, scriptedOps, type OneClickScript } from './script'
 import {
   ONE_CLICK_PLUGIN,
   type OneClickCallback,
@@ -101,20 +101,14 @@ function openSheet(onResult: OneClickCallback, onEvent?: (e: OneClickEvent) => v
 
 function createStandInPlugin(): OneClickPlugin {
   return {
-    setLoggerEnable: (flag) => recordCall('setLoggerEnable', flag),
-    expandAuthPageCheckedScope: (flag) => recordCall('expandAuthPageCheckedScope', flag),
+    ...scriptedOps(recordCall, () => state.answers),
     userControlAuthPageCancel() {
       recordCall('userControlAuthPageCancel')
       state.appClosesPage = true
     },
-    setAuthPageUseDayLight: (flag) => recordCall('setAuthPageUseDayLight', flag),
     setAuthSDKInfo(key, cb) {
       recordCall('setAuthSDKInfo', key ? '(key)' : '')
       cb?.({ resultCode: '600000', msg: '设置成功' })
-    },
-    accelerateLoginPage(timeout, cb) {
-      recordCall('accelerateLoginPage', timeout)
-      cb({ ...state.answers.accelerate })
     },
     getLoginToken(timeout, config, onResult, onEvent) {
       recordCall('getLoginToken', timeout)
@@ -136,26 +130,7 @@ function createStandInPlugin(): OneClickPlugin {
       closeSheet()
       cb?.({ resultCode: '600000' })
     },
-    closePrivactAlertView: () => recordCall('closePrivactAlertView'),
     getVersion: () => '2.12.0-web',
-    getCurrentCarrierName: () => state.answers.carrier,
-    checkEnvAvailable(kind, cb) {
-      recordCall('checkEnvAvailable', kind)
-      cb({ ...state.answers.env })
-    },
-    accelerateVerify(timeout, cb) {
-      recordCall('accelerateVerify', timeout)
-      cb({ ...state.answers.accelerate })
-    },
-    getVerifyToken(timeout, cb) {
-      recordCall('getVerifyToken', timeout)
-      cb({ ...state.answers.verify })
-    },
-    hideLoginLoading: () => recordCall('hideLoginLoading'),
-    debugLoginUI(cb) {
-      recordCall('debugLoginUI')
-      cb({ resultCode: '600000' })
-    },
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Recorder } from '../memory'
-import { defaultScript, PAGE_UP, type OneClickScript } from './script'
+import { defaultScript, PAGE_UP, scriptedOps, type OneClickScript } from './script'
 import {
   ONE_CLICK_PLUGIN,
   type OneClickCallback,
@@ -28,17 +28,11 @@ export function createMemoryOneClick(record: Recorder): MemoryOneClick {
   let onEvent: ((e: OneClickEvent) => void) | undefined
 
   const plugin: OneClickPlugin = {
-    setLoggerEnable: (flag) => record('setLoggerEnable', flag),
-    expandAuthPageCheckedScope: (flag) => record('expandAuthPageCheckedScope', flag),
+    ...scriptedOps(record, () => answers),
     userControlAuthPageCancel: () => record('userControlAuthPageCancel'),
-    setAuthPageUseDayLight: (flag) => record('setAuthPageUseDayLight', flag),
     setAuthSDKInfo: (key, cb) => {
       record('setAuthSDKInfo', key)
       cb?.({ resultCode: '600000', msg: '设置成功' })
-    },
-    accelerateLoginPage: (timeout, cb) => {
-      record('accelerateLoginPage', timeout)
-      cb({ ...answers.accelerate })
     },
     getLoginToken: (timeout, config, result, event) => {
       record('getLoginToken', timeout, config)
@@ -57,26 +51,7 @@ export function createMemoryOneClick(record: Recorder): MemoryOneClick {
       open = false
       cb?.({ resultCode: '600000' })
     },
-    closePrivactAlertView: () => record('closePrivactAlertView'),
     getVersion: () => '2.12.0',
-    getCurrentCarrierName: () => answers.carrier,
-    checkEnvAvailable: (kind, cb) => {
-      record('checkEnvAvailable', kind)
-      cb({ ...answers.env })
-    },
-    accelerateVerify: (timeout, cb) => {
-      record('accelerateVerify', timeout)
-      cb({ ...answers.accelerate })
-    },
-    getVerifyToken: (timeout, cb) => {
-      record('getVerifyToken', timeout)
-      cb({ ...answers.verify })
-    },
-    hideLoginLoading: () => record('hideLoginLoading'),
-    debugLoginUI: (cb) => {
-      record('debugLoginUI')
-      cb({ resultCode: '600000' })
-    },
   }
 
   return {

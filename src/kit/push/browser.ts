@@ -1,8 +1,9 @@
 import { config } from '@/config'
+import { KIT_KEY_PREFIX } from '../storage/browser'
 import { testHooksEnabled } from '../system/platform'
 import type { PushBannerOptions, PushHandler, PushMessage, PushService } from './types'
 
-const CLIENT_ID_KEY = '__kit:push-client-id'
+const CLIENT_ID_KEY = `${KIT_KEY_PREFIX}push-client-id`
 /** how long the in-app banner stays */
 const BANNER_MS = 4000
 

@@ -46,6 +46,9 @@ export interface ScriptControls<Ans, Req> {
   hang(method: HttpMethod | '*', url: UrlMatcher): void
   /** forgets every rule and every sent call */
   reset(): void
+  /** every call sent, in order */
+  sent: Req[]
+  lastSent(): Req | undefined
 }
 
 function createScript<Res, Ans extends object, Req extends { url: string; method: string; timeout: number }>(
@@ -62,6 +65,8 @@ function createScript<Res, Ans extends object, Req extends { url: string; method
       rules.length = 0
       sent.length = 0
     },
+    sent,
+    lastSent: () => sent[sent.length - 1],
   }
 
   function run(req: Req): Promise<Res> {
@@ -88,7 +93,7 @@ function createScript<Res, Ans extends object, Req extends { url: string; method
     })
   }
 
-  return { controls, sent, run }
+  return { controls, run }
 }
 
 /** A request as the memory kit saw it: the options plus the wire form (URL with query, body). */
@@ -102,10 +107,7 @@ export interface SentRequest extends RequestOptions {
   body: unknown
 }
 
-export interface MemoryRequest extends RequestService, ScriptControls<Partial<RequestResult>, SentRequest> {
-  sent: SentRequest[]
-  lastSent(): SentRequest | undefined
-}
+export interface MemoryRequest extends RequestService, ScriptControls<Partial<RequestResult>, SentRequest> {}
 
 export function createMemoryRequest(record: Recorder): MemoryRequest {
   const script = createScript<RequestResult, Partial<RequestResult>, SentRequest>('request', (p) => ({
@@ -115,8 +117,6 @@ export function createMemoryRequest(record: Recorder): MemoryRequest {
   }))
   return {
     ...script.controls,
-    sent: script.sent,
-    lastSent: () => script.sent[script.sent.length - 1],
     request(options) {
       record('request', options)
       const encoded = encodeRequest(options, qs.stringify)
@@ -140,10 +140,7 @@ export interface SentUpload extends UploadOptions {
 /** An upload answer; `data` given as a record is handed back as its JSON text, like a server's body. */
 export type UploadAnswer = { statusCode?: number; data?: unknown }
 
-export interface MemoryUpload extends UploadService, ScriptControls<UploadAnswer, SentUpload> {
-  sent: SentUpload[]
-  lastSent(): SentUpload | undefined
-}
+export interface MemoryUpload extends UploadService, ScriptControls<UploadAnswer, SentUpload> {}
 
 export function createMemoryUpload(record: Recorder): MemoryUpload {
   const script = createScript<UploadResult, UploadAnswer, SentUpload>('uploadFile', (p) => ({
@@ -152,8 +149,6 @@ export function createMemoryUpload(record: Recorder): MemoryUpload {
   }))
   return {
     ...script.controls,
-    sent: script.sent,
-    lastSent: () => script.sent[script.sent.length - 1],
     uploadFile(options) {
       record('uploadFile', options)
       return script.run({ ...options, method: 'POST', timeout: options.timeout ?? networkTimeout.uploadFile })

@@ -1,7 +1,7 @@
 import { routes } from '@/pages'
 import { runAppHook } from '../app'
-import { createPageStack, type PageStack } from './stack'
-import type { NavigateOptions, PageEntry, RouterService } from './types'
+import { createPageStack, stackRouter, type PageStack } from './stack'
+import type { RouterService } from './types'
 
 export interface BrowserRouter extends RouterService {
   stack: PageStack
@@ -47,13 +47,8 @@ export function createBrowserRouter(): BrowserRouter {
   }
 
   return {
+    ...stackRouter(stack),
     stack,
-    navigateTo: async (options: NavigateOptions) => stack.navigateTo(options),
-    redirectTo: async (options: NavigateOptions) => stack.redirectTo(options),
-    reLaunch: async (options: NavigateOptions) => stack.reLaunch(options),
-    navigateBack: async (options?: { delta?: number }) => stack.navigateBack(options),
-    getCurrentPages: (): PageEntry[] => stack.getCurrentPages(),
-    setSwipeBack: (enabled: boolean) => stack.setSwipeBack(enabled),
     setQuitHandler(handler) {
       quit = handler
     },

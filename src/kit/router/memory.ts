@@ -1,7 +1,7 @@
 import type { Recorder } from '../memory'
 import { runAppHook } from '../app'
-import { createPageStack, type PageStack } from './stack'
-import type { NavigateOptions, PageEntry, RouterService } from './types'
+import { createPageStack, stackRouter, type PageStack } from './stack'
+import type { PageEntry, RouterService } from './types'
 
 export interface MemoryRouter extends RouterService {
   /** the stack itself, for assertions */
@@ -23,16 +23,8 @@ export function createMemoryRouter(record: Recorder): MemoryRouter {
   let quit: () => void = () => {}
   const stack = createPageStack({ record, onQuit: () => quit() })
   return {
+    ...stackRouter(stack),
     stack,
-    navigateTo: async (options: NavigateOptions) => stack.navigateTo(options),
-    redirectTo: async (options: NavigateOptions) => stack.redirectTo(options),
-    reLaunch: async (options: NavigateOptions) => stack.reLaunch(options),
-    navigateBack: async (options?: { delta?: number }) => stack.navigateBack(options),
-    getCurrentPages: () => stack.getCurrentPages(),
-    setSwipeBack: (enabled: boolean) => {
-      record('setSwipeBack', enabled)
-      stack.setSwipeBack(enabled)
-    },
     pages: () => stack.getCurrentPages(),
     setVm(index, vm) {
       const page = stack.pages[index < 0 ? stack.pages.length + index : index]

@@ -25,8 +25,3 @@ export function parseUrl(url: string): ParsedUrl {
   if (q === -1) return { path: url, query: {} }
   return { path: url.slice(0, q), query: parseQuery(url.slice(q + 1)) }
 }
-
-/** The page-stack form of a path: without its leading "/". */
-export function toRoute(path: string): string {
-  return path.startsWith('/') ? path.slice(1) : path
-}

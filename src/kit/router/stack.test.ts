@@ -96,6 +96,11 @@ describe('page stack', () => {
     expect(k.calls('router', 'quit')).toHaveLength(1)
   })
 
+  it("quits by the runtime's quit unless another handler is set", async () => {
+    await k.router.navigateBack()
+    expect(k.calls('runtime', 'quit')).toHaveLength(1)
+  })
+
   it('keeps swipe-back per screen and lets the top screen turn it off', async () => {
     await k.router.navigateTo({ url: '/pages/order/pay' })
     expect(k.router.stack.top()?.swipeBack).toBe(false)

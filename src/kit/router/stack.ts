@@ -2,7 +2,7 @@ import { shallowReactive } from 'vue'
 import { findRoute, type RouteRecord } from '@/pages'
 import { callHook } from './hooks'
 import { parseUrl } from './query'
-import type { NavigateOptions, PageEntry } from './types'
+import type { NavigateOptions, PageEntry, RouterService } from './types'
 
 /** A screen on the stack. `$vm` is attached once its component has mounted. */
 export interface StackPage extends PageEntry {
@@ -165,6 +165,7 @@ export function createPageStack(deps: PageStackDeps) {
   }
 
   function setSwipeBack(enabled: boolean): void {
+    record('setSwipeBack', enabled)
     const page = top()
     if (page) page.swipeBack = enabled
   }
@@ -187,5 +188,17 @@ export function createPageStack(deps: PageStackDeps) {
     reachBottom,
     setSwipeBack,
     getCurrentPages,
+  }
+}
+
+/** The router's service over a stack: the browser and the memory router answer alike. */
+export function stackRouter(stack: PageStack): RouterService {
+  return {
+    navigateTo: async (options) => stack.navigateTo(options),
+    redirectTo: async (options) => stack.redirectTo(options),
+    reLaunch: async (options) => stack.reLaunch(options),
+    navigateBack: async (options) => stack.navigateBack(options),
+    getCurrentPages: () => stack.getCurrentPages(),
+    setSwipeBack: (enabled) => stack.setSwipeBack(enabled),
   }
 }

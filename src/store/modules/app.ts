@@ -143,10 +143,10 @@ export const appModule: Module<AppState, RootState> = {
       state.cache.fileData = fileData
     },
     clearCacheTemp3(state) {
-      state.cache.temp3 = { paiwei0List: [], paiwei1List: [] }
+      state.cache.temp3 = defaultCache().temp3
     },
     clearCacheTemp4(state) {
-      state.cache.temp4 = { paiweiList: [] }
+      state.cache.temp4 = defaultCache().temp4
     },
     setResources(state, resources: { size: number }) {
       state.resources = { ...state.resources, ...resources }
