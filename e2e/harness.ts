@@ -1,47 +1,22 @@
-import { accessSync, constants, mkdirSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { encodeStored } from '../src/kit/storage/browser'
 import { API_BASE, DEV_BASE, originsOf, readPorts } from '../server/ports'
 import type { Fault } from '../server/lib/faults'
-import { CHROMIUM_ARGS, PHONE_CONTEXT } from '../scripts/chromium.mjs'
+import { CHROMIUM_ARGS, PHONE_CONTEXT, requireChromium } from '../scripts/chromium.mjs'
 
 /** Origins of the stand-in the tests run against (ports from the environment, see vitest.e2e.config.ts). */
 export const origins = originsOf(readPorts())
 export const ARTIFACTS = path.resolve(process.env.E2E_ARTIFACTS ?? '.e2e-artifacts')
-
-function executable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-
-/** Chromium from CHROMIUM_PATH, else chromium or chromium-browser on PATH. Never downloads one. */
-export function chromiumPath(): string {
-  const set = process.env.CHROMIUM_PATH
-  if (set) {
-    if (!executable(set)) throw new Error(`CHROMIUM_PATH is not an executable: ${set}`)
-    return set
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = path.join(dir, name)
-      if (executable(file)) return file
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" and "fonts-noto-cjk", or set CHROMIUM_PATH')
-}
 
 let browser: Browser | undefined
 const contexts = new Set<BrowserContext>()
 const pageErrors = new WeakMap<Page, string[]>()
 
 export async function getBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  browser ??= await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS })
   return browser
 }
 

@@ -11,13 +11,13 @@
  * Loads alternate between the two; the figure is the median of the runs (one warm-up load of each is dropped).
  *
  * Options: --runs N (default 11), --no-build (reuse dist-bench-app/ and dist-bench/). BENCH_PORT_BASE moves the
- * stand-in (default 23700). Uses Chromium from CHROMIUM_PATH or /usr/bin/chromium; never downloads one.
+ * stand-in (default 23700). Finds Chromium as the tests do (CHROMIUM_PATH, else on PATH); never downloads one.
  */
 import { createServer } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { CHROMIUM_ARGS, PHONE_CONTEXT } from './chromium.mjs'
+import { CHROMIUM_ARGS, PHONE_CONTEXT, requireChromium } from './chromium.mjs'
 import { bin, buildApp, ensurePackages, portsFrom, ROOT, run } from './common.mjs'
 
 // a fresh clone gets its packages first; the libraries below come from them
@@ -38,7 +38,7 @@ const APP_DIST = path.join(ROOT, 'dist-bench-app')
 const BASE_DIST = path.join(ROOT, 'dist-bench')
 const CPU_RATE = 4
 const LOAD_TIMEOUT = 60_000
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+const CHROMIUM = requireChromium()
 
 // --- builds ----------------------------------------------------------------------------------------------------
 async function build() {

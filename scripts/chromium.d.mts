@@ -6,3 +6,7 @@ export declare const PHONE_CONTEXT: {
   deviceScaleFactor: number
   locale: string
 }
+export declare function onPath(name: string): string
+export declare function findChromium(): string
+export declare const CHROMIUM_MISSING: string
+export declare function requireChromium(): string

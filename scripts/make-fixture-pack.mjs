@@ -14,6 +14,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { zipSync } from 'fflate'
+import { requireChromium } from './chromium.mjs'
 import { encodePng } from './png.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -51,7 +52,7 @@ function drawLight(size = 160) {
 async function recordVideo() {
   const { chromium } = await import('playwright-core')
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: requireChromium(),
     args: ['--no-sandbox', '--disable-gpu'],
   })
   try {

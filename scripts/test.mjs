@@ -1,8 +1,9 @@
 // `npm test`: every stage runs even when an earlier one fails, so the totals are real.
 // Stages: packages, browser, typecheck, lint, unit, build, e2e. `node scripts/test.mjs build e2e` runs only those.
-import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { bin, buildApp, ensurePackages, ROOT, run } from './common.mjs'
+import { CHROMIUM_MISSING, findChromium, onPath } from './chromium.mjs'
 import { E2E_ARTIFACTS, E2E_DIST, E2E_PORTS } from '../e2e/env.mjs'
 
 const ARTIFACTS = path.join(ROOT, E2E_ARTIFACTS)
@@ -23,32 +24,6 @@ const record = (name, ok, note) => {
   console.log(`${ok ? '✓' : '✗'} ${name}${note ? ` — ${note}` : ''}\n`)
 }
 
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const file = path.join(dir, name)
-    try {
-      accessSync(file, constants.X_OK)
-      return file
-    } catch {
-      // not here
-    }
-  }
-  return ''
-}
-
-let warnedBadPath = false
-
-/** CHROMIUM_PATH when it names a file; otherwise (saying so once) chromium on PATH. */
-function findChromium() {
-  const set = process.env.CHROMIUM_PATH
-  if (set && existsSync(set)) return set
-  if (set && !warnedBadPath) {
-    warnedBadPath = true
-    console.warn(`! CHROMIUM_PATH=${set} does not exist; looking for chromium on PATH instead`)
-  }
-  return onPath('chromium') || onPath('chromium-browser')
-}
-
 /** Debian's Chromium and a CJK font, installed when missing and we may (root with apt-get). */
 async function ensureChromium() {
   let found = findChromium()
@@ -63,13 +38,7 @@ async function ensureChromium() {
     found = findChromium()
     if (found) return found
   }
-  console.error(
-    [
-      '✗ 找不到 Chromium / Chromium not found.',
-      "  Install Debian's chromium and a CJK font:  sudo apt-get install chromium fonts-noto-cjk",
-      '  or set CHROMIUM_PATH to a Chromium binary. The tests never download a browser.',
-    ].join('\n'),
-  )
+  console.error(`✗ ${CHROMIUM_MISSING}`)
   return ''
 }
 
