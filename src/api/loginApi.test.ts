@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
+import { envelope, useTestApp, type MemoryKit } from '@/testing'
 import * as loginApi from './loginApi'
 
 const API = 'http://127.0.0.1:8700/dev-api'
@@ -10,10 +7,8 @@ const DEVICE = { appId: 'dev-1', machineType: 'HUAWEI', pushId: 'cid-1' }
 let k: MemoryKit
 
 beforeEach(() => {
-  k = createMemoryKit()
-  setKit(k)
-  setAppStore(createAppStore())
-  k.request.respond('*', () => true, { data: { code: 200, msg: '', data: null } })
+  ;({ k } = useTestApp())
+  k.request.respond('*', () => true, envelope(null))
 })
 
 describe('loginApi call forms', () => {

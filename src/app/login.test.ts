@@ -4,15 +4,8 @@ import { log } from '@/common/log'
 import type { MemoryKit } from '@/kit/memory'
 import type { SentRequest } from '@/kit/request/memory'
 import type { RequestResult } from '@/kit/request/types'
-import {
-  createTestRoot,
-  envelope,
-  later,
-  requestLog,
-  stored,
-  useFakeTimersAndQuietLog,
-  type TestRoot,
-} from './testRoot'
+import { envelope } from '@/testing'
+import { createTestRoot, later, requestLog, stored, useFakeTimersAndQuietLog, type TestRoot } from './testRoot'
 import { initAliSdk, watchNetwork, markBackground } from './login'
 import { runLaunch, runShow } from './root'
 

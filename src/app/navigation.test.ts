@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { setAppStore } from '@/store/instance'
 import { config } from '@/config'
+import { useMemoryKit, type MemoryKit } from '@/testing'
 import { navigationMethods, subscribeNavigationEvents } from './navigation'
 
 let k: MemoryKit
@@ -17,8 +16,7 @@ const top = () => {
 }
 
 beforeEach(async () => {
-  k = createMemoryKit()
-  setKit(k)
+  k = useMemoryKit()
   uuid = 'u1'
   setAppStore(
     createStore({

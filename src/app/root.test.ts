@@ -4,7 +4,8 @@ import type { CodeListEntry } from '@/store/types'
 import { lookupDict } from './rootDict'
 import { POLL_INTERVAL_MS } from './rootWait'
 import { readSystemInfo, runLaunch, subscribeAppEvents } from './root'
-import { createTestRoot, envelope, useFakeTimersAndQuietLog } from './testRoot'
+import { envelope } from '@/testing'
+import { createTestRoot, useFakeTimersAndQuietLog } from './testRoot'
 
 useFakeTimersAndQuietLog()
 

@@ -1,14 +1,9 @@
-import type { App } from 'vue'
 import { afterEach, beforeEach, vi } from 'vitest'
-import { http } from '@/common/http'
 import { log } from '@/common/log'
 import { resetSignInGate } from '@/common/signInGate'
-import { setKit } from '@/kit'
 import { setApp } from '@/kit/app'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import type { Platform } from '@/kit/types'
-import { createAppStore, type AppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
+import { useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import { resetLoginState } from './login'
 import { navigationMethods } from './navigation'
 import { defaultGlobalData, rootMethods, type RootVm } from './root'
@@ -24,11 +19,6 @@ export function useFakeTimersAndQuietLog(): void {
     vi.useRealTimers()
     vi.restoreAllMocks()
   })
-}
-
-/** Storage as the app itself writes it (JSON text under each key). */
-export function seed(k: MemoryKit, entries: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(entries)) k.storage.set(key, JSON.stringify(value))
 }
 
 export function stored(k: MemoryKit, key: string): unknown {
@@ -54,15 +44,9 @@ export interface TestRoot {
 export function createTestRoot(
   options: { platform?: Platform; storage?: Record<string, unknown>; before?: (k: MemoryKit) => void } = {},
 ): TestRoot {
-  const k = createMemoryKit({ platform: options.platform ?? 'android' })
-  setKit(k)
   resetLoginState()
   resetSignInGate()
-  if (options.storage) seed(k, options.storage)
-  options.before?.(k)
-  const store = createAppStore()
-  setAppStore(store)
-  http({ config: { globalProperties: { $store: store } } } as unknown as App)
+  const { k, store } = useTestApp({ ...options, platform: options.platform ?? 'android', http: true })
   const vm = {
     $store: store,
     globalData: defaultGlobalData(),
@@ -75,10 +59,6 @@ export function createTestRoot(
   setApp(vm)
   return { k, store, vm }
 }
-
-export const envelope = (data: unknown, code: number | string = 200, msg = '操作成功') => ({
-  data: { code, msg, data },
-})
 
 /** An answer that arrives after `ms` (fake timers drive it). */
 export function later<T>(ms: number, answer: T): () => Promise<T> {

@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore, type AppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
+import { envelope, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import { STORAGE, storageHelpers } from '@/store/storage'
 import { downloadAndInstallWgt, isPatchBusy, openAppStoreUrl, updateMethods, UPDATE_TEXT } from './update'
 import type { AppVersionRecord } from './updateDecision'
@@ -31,7 +28,6 @@ let k: MemoryKit
 let store: AppStore
 const host = () => ({ ...updateMethods })
 
-const envelope = (data: unknown, code = 200) => ({ statusCode: 200, data: { code, msg: 'ok', data } })
 function serveVersion(record: Partial<AppVersionRecord> | null) {
   k.request.respond('GET', 'api/v3/version/queryMaxVersion', envelope(record === null ? null : { ...base, ...record }))
 }
@@ -48,10 +44,7 @@ async function idle(): Promise<void> {
 }
 
 beforeEach(() => {
-  k = createMemoryKit({ platform: 'android' })
-  setKit(k)
-  store = createAppStore()
-  setAppStore(store)
+  ;({ k, store } = useTestApp({ platform: 'android' }))
   store.commit('user/setDeviceId', 'dev-1')
   k.fs.serve(WGT_URL, { status: 200, body: 'patch' })
   servePrivacy('3', '3')

@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
+import { envelope, useTestApp, type MemoryKit } from '@/testing'
 import { findPriceByType, queryCodeLists, querySysDictList } from '@/api/dictApi'
 import { visitorLogin } from '@/api/loginApi'
 import { httpGet, httpGetBytes, httpGetPlain, httpPost, httpPostForm, httpPostWrapped, withId, withQuery } from './api'
@@ -11,11 +8,8 @@ const API = 'http://127.0.0.1:8700/dev-api'
 let k: MemoryKit
 
 beforeEach(() => {
-  k = createMemoryKit()
-  setKit(k)
-  k.storage.seed({ 'user-token': JSON.stringify('tok') })
-  setAppStore(createAppStore())
-  k.request.respond('*', () => true, { data: { code: 200, msg: '', data: null } })
+  ;({ k } = useTestApp({ storage: { 'user-token': 'tok' } }))
+  k.request.respond('*', () => true, envelope(null))
 })
 
 describe('withQuery and withId', () => {

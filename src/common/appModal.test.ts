@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { useMemoryKit, type MemoryKit } from '@/testing'
 import { appModal } from './appModal'
 
 let k: MemoryKit
 
 beforeEach(() => {
-  k = createMemoryKit()
-  setKit(k)
+  k = useMemoryKit()
 })
 
 describe('appModal', () => {

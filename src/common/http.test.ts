@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore, type AppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
+import { createAppStore } from '@/store'
 import { STORAGE } from '@/store/storage'
+import { useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import { http, joinUrl, request } from './http'
 import { resetLoadingTimers } from './loadingTimers'
 import { log } from './log'
@@ -28,12 +26,10 @@ function outcome<T>(promise: Promise<T>) {
 }
 
 beforeEach(() => {
-  k = createMemoryKit()
-  setKit(k)
-  k.storage.seed({ [STORAGE.userToken]: JSON.stringify('member-token'), [STORAGE.deviceId]: JSON.stringify('dev-1') })
-  store = createAppStore()
-  setAppStore(store)
-  http({ config: { globalProperties: { $store: store } } } as never)
+  ;({ k, store } = useTestApp({
+    storage: { [STORAGE.userToken]: 'member-token', [STORAGE.deviceId]: 'dev-1' },
+    http: true,
+  }))
   resetSignInGate()
   resetLoadingTimers()
 })

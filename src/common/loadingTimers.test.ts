@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
+import { ok, useTestApp, type MemoryKit } from '@/testing'
 import { request } from './http'
 import { loadingCount, resetLoadingTimers } from './loadingTimers'
 
 let k: MemoryKit
 
-const OK = { code: 200, msg: '', data: null }
+const OK = ok(null)
 
 /** Scripts `path` to answer after `ms` of (fake) time. */
 function answerAfter(path: string, ms: number, data: unknown = OK, statusCode = 200) {
@@ -19,9 +16,7 @@ const loadingShown = () => k.ui.loading() !== null
 
 beforeEach(() => {
   vi.useFakeTimers()
-  k = createMemoryKit()
-  setKit(k)
-  setAppStore(createAppStore())
+  ;({ k } = useTestApp())
   resetLoadingTimers()
 })
 afterEach(() => {

@@ -1,23 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
+import { fail, ok, useTestApp, type MemoryKit } from '@/testing'
 import { uploadImage } from './upload'
 
 let k: MemoryKit
 
 beforeEach(() => {
-  k = createMemoryKit()
-  setKit(k)
-  k.storage.seed({ 'user-token': JSON.stringify('tok') })
-  setAppStore(createAppStore())
+  ;({ k } = useTestApp({ storage: { 'user-token': 'tok' } }))
 })
 
 describe('uploadImage', () => {
   it('posts the file in the field "file" with the bearer header and resolves the address', async () => {
     k.upload.respond('POST', 'api/v1/file/upload', {
-      data: JSON.stringify({ code: 200, msg: '', data: 'http://cdn/x.png' }),
+      data: JSON.stringify(ok('http://cdn/x.png')),
     })
     await expect(uploadImage('blob:pic-1')).resolves.toBe('http://cdn/x.png')
     expect(k.upload.lastSent()).toMatchObject({
@@ -30,11 +24,11 @@ describe('uploadImage', () => {
   })
 
   it.each([
-    ['a failure code', 200, { code: 500, msg: '文件过大', data: 'http://cdn/x.png' }, '文件过大'],
-    ['code 200 with empty data', 200, { code: 200, msg: '', data: '' }, 'upload:fail'],
-    ['code 200 with null data', 200, { code: 200, msg: '', data: null }, 'upload:fail'],
+    ['a failure code', 200, fail(500, '文件过大', 'http://cdn/x.png'), '文件过大'],
+    ['code 200 with empty data', 200, ok(''), 'upload:fail'],
+    ['code 200 with null data', 200, ok(null), 'upload:fail'],
     ['a body that is not JSON', 200, '<html>502</html>', 'upload:fail'],
-    ['an HTTP failure status', 500, { code: 200, msg: '', data: 'x' }, 'upload:fail'],
+    ['an HTTP failure status', 500, ok('x'), 'upload:fail'],
   ])('does not count %s', async (_name, statusCode, body, errMsg) => {
     const data = typeof body === 'string' ? body : JSON.stringify(body)
     k.upload.respond('POST', 'api/v1/file/upload', { statusCode, data })

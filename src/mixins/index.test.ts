@@ -2,16 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { useMemoryKit, type MemoryKit } from '@/testing'
 import { helpersMixin, helperMethods } from './index'
 import { nindexMixin, localHelperMethods } from './nindex'
 import { commandMixin } from './command'
 
 let k: MemoryKit
 beforeEach(() => {
-  k = createMemoryKit()
-  setKit(k)
+  k = useMemoryKit()
 })
 
 const Screen = defineComponent({

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { log } from '@/common/log'
-import { createAppStore, type AppStore } from './index'
-import { setAppStore } from './instance'
+import { useAppStore, useMemoryKit, type AppStore, type MemoryKit } from '@/testing'
+import { createAppStore } from './index'
 import { STORAGE, storageHelpers } from './storage'
 
 let k: MemoryKit
@@ -11,16 +9,14 @@ let store: AppStore
 
 function freshStore(seed: Record<string, unknown> = {}): AppStore {
   k.storage.seed(seed)
-  store = createAppStore()
-  setAppStore(store)
+  store = useAppStore()
   return store
 }
 
 const stored = (key: string) => storageHelpers.getStorage(key)
 
 beforeEach(() => {
-  k = createMemoryKit()
-  setKit(k)
+  k = useMemoryKit()
 })
 
 describe('storageHelpers', () => {

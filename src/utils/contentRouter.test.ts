@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { setAppStore } from '@/store/instance'
 import { config } from '@/config'
+import { useMemoryKit, type MemoryKit } from '@/testing'
 import {
   contentTarget,
   getLastNewListCover,
@@ -161,8 +160,7 @@ describe('opening items', () => {
   let k: MemoryKit
   const cleared: string[] = []
   beforeEach(async () => {
-    k = createMemoryKit()
-    setKit(k)
+    k = useMemoryKit()
     cleared.length = 0
     // stand-in for the audio engine's own action
     const clearAudioBoxFunc = vi.fn(async () => {

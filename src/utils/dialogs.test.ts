@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { useMemoryKit, type MemoryKit } from '@/testing'
 import { handleNativeAlert, handleNavtiveConfirmTemp } from './dialogs'
 
 let k: MemoryKit
 beforeEach(() => {
-  k = createMemoryKit()
-  setKit(k)
+  k = useMemoryKit()
 })
 
 describe('dialog helpers', () => {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { zipSync } from 'fflate'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { useMemoryKit, type MemoryKit } from '@/testing'
 import { md5Hex } from '@/kit/fs/core'
 import { log } from '@/common/log'
 import {
@@ -40,8 +39,7 @@ function exists(dir: string, name: string): Promise<[boolean, string | undefined
 }
 
 beforeEach(async () => {
-  k = createMemoryKit()
-  setKit(k)
+  k = useMemoryKit()
   env.resMD5 = await md5Hex(goodPack)
   k.fs.serve(PACK_URL, { status: 200, body: goodPack })
   k.fs.serve('http://static.test/cdn/resources/light2.png', { status: 200, body: 'single' })

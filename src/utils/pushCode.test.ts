@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore, type AppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
 import { config } from '@/config'
+import { useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import { deepLinkUrl, handleEmitCode, handleGoShare, routeDeepLink, routePushPayload } from './pushCode'
 
 let k: MemoryKit
@@ -11,11 +8,8 @@ let store: AppStore
 const heard: [string, unknown][] = []
 
 beforeEach(async () => {
-  k = createMemoryKit()
-  setKit(k)
   heard.length = 0
-  store = createAppStore()
-  setAppStore(store)
+  ;({ k, store } = useTestApp())
   for (const e of ['webRedictToApp', 'webRedictToh5']) k.events.on(e, (arg) => heard.push([e, arg]))
   await k.router.reLaunch({ url: '/pages/middleware/oauth' })
 })

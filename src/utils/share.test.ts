@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
 import { config } from '@/config'
+import { envelope, useTestApp, type MemoryKit } from '@/testing'
 import {
   buildShareLink,
   handlePreviewImage,
@@ -22,10 +19,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 const sharingCalls = () => k.request.sent.filter((s) => s.url.includes('social/sharing'))
 
 beforeEach(() => {
-  k = createMemoryKit()
-  setKit(k)
-  setAppStore(createAppStore())
-  k.request.respond('POST', 'api/v3/social/sharing', { data: { code: 200, msg: '', data: null } })
+  ;({ k } = useTestApp())
+  k.request.respond('POST', 'api/v3/social/sharing', envelope(null))
 })
 afterEach(() => vi.useRealTimers())
 

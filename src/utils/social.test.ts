@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore, type AppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
+import { envelope, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import { getPublishSocialStatus, handleFavorite } from './social'
 import { getBadgeInfo } from './badge'
 import { mockLogin } from './mockLogin'
@@ -10,14 +7,9 @@ import { mockLogin } from './mockLogin'
 const API = 'http://127.0.0.1:8700/dev-api'
 let k: MemoryKit
 let store: AppStore
-const envelope = (data: unknown, code = 200, msg = '') => ({ data: { code, msg, data } })
 
 beforeEach(async () => {
-  k = createMemoryKit()
-  setKit(k)
-  k.storage.seed({ 'user-token': JSON.stringify('tok') })
-  store = createAppStore()
-  setAppStore(store)
+  ;({ k, store } = useTestApp({ storage: { 'user-token': 'tok' } }))
   await k.router.reLaunch({ url: '/pages/fav/index' })
 })
 

@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import type { Platform } from '@/kit'
-import { createAppStore } from '@/store'
+import { mountWith, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import CustomTabBar from './CustomTabBar.vue'
 
 let k: MemoryKit
-let store: ReturnType<typeof createAppStore>
+let store: AppStore
 
 function setup(platform: Platform = 'android', attrs: Record<string, unknown> = {}) {
-  k = createMemoryKit({ platform })
-  setKit(k)
-  store = createAppStore()
-  return mount(CustomTabBar, { attrs, global: { plugins: [store] } })
+  ;({ k, store } = useTestApp({ platform }))
+  return mountWith(CustomTabBar, { store, attrs })
 }
 
 const active = (w: ReturnType<typeof setup>) =>

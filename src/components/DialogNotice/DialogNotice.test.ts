@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { setKit } from '@/kit'
-import { createMemoryKit } from '@/kit/memory'
-import { createAppStore } from '@/store'
+import { mountWith, useTestApp, type AppStore } from '@/testing'
 import DialogNotice from './DialogNotice.vue'
 import { readButtonLabel } from './types'
 
-type Store = ReturnType<typeof createAppStore>
-let store: Store
+let store: AppStore
 
 const counting = { content: '<p>须知</p>', isHTML: 1, isShowCd: 1, closeBtn: 1, title: '斋主须知' }
 const withoutButton = { content: '<p>须知</p>', isHTML: 1, isShowCd: 1, closeBtn: false }
 
 const notice = () => (store.state as any).app.noticeBox
-const mountDialog = () => mount(DialogNotice, { global: { plugins: [store] } })
+const mountDialog = () => mountWith(DialogNotice, { store })
 const button = (w: VueWrapper) => w.get('[data-test="dialog-notice-btn"]')
 
 async function open(payload: Record<string, unknown>) {
@@ -25,8 +22,7 @@ async function open(payload: Record<string, unknown>) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setKit(createMemoryKit())
-  store = createAppStore()
+  ;({ store } = useTestApp())
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { ok, useMemoryKit, type MemoryKit } from '@/testing'
 import GlobalPopup from './global-popup.vue'
 import { applyBadgeOptions, badgeTargetUrl, initialBadgeView } from './badgePop'
 import type { BadgeInfo, BadgePopOptions } from './types'
@@ -35,10 +34,9 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  k = createMemoryKit()
-  setKit(k)
+  k = useMemoryKit()
   io.getCacheImg.mockReset().mockResolvedValue(LIGHT)
-  order.findPaySwitchConfigByType.mockReset().mockResolvedValue({ code: 200, msg: 'ok', data: 1 })
+  order.findPaySwitchConfigByType.mockReset().mockResolvedValue(ok(1, 'ok'))
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
@@ -135,7 +133,7 @@ describe('global-popup', () => {
   })
 
   it('opens for a pay switch that is off just as for one that is on', async () => {
-    order.findPaySwitchConfigByType.mockResolvedValue({ code: 200, msg: 'ok', data: 0 })
+    order.findPaySwitchConfigByType.mockResolvedValue(ok(0, 'ok'))
     const w = await opened(single(plain))
     expect(w.find('[data-test="badge-pop"]').exists()).toBe(true)
   })

@@ -1,40 +1,30 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore, type AppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
+import { flushPromises } from '@vue/test-utils'
 import { STORAGE, storageHelpers } from '@/store/storage'
+import { envelope, mountWith, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import XieyiPop from './xieyiPop.vue'
 
 let k: MemoryKit
 let store: AppStore
 const UPDATE = '/api/v3/user/updateUserPrivacyVersion'
 const FIND = '/api/v3/user/findUserPrivacyVersion'
-const envelope = (data: unknown, code = 200) => ({
-  statusCode: 200,
-  data: { code, msg: code === 200 ? 'ok' : '失败', data },
-})
 const sentTo = (path: string) => k.request.sent.filter((r) => r.url.split('?')[0].endsWith(path))
 
 async function opened() {
-  const w = mount(XieyiPop, { global: { plugins: [store] } })
+  const w = mountWith(XieyiPop, { store })
   ;(w.vm as unknown as { show(): void }).show()
   await w.vm.$nextTick()
   return w
 }
 
 beforeEach(() => {
-  k = createMemoryKit()
-  setKit(k)
-  store = createAppStore()
-  setAppStore(store)
+  ;({ k, store } = useTestApp())
   storageHelpers.setStorage(STORAGE.xieyiFlag, true)
 })
 
 describe('xieyiPop', () => {
   it('is closed until shown, then shows the terms texts', async () => {
-    const w = mount(XieyiPop, { global: { plugins: [store] } })
+    const w = mountWith(XieyiPop, { store })
     expect(w.find('[data-test="xieyi-pop"]').exists()).toBe(false)
     ;(w.vm as unknown as { show(): void }).show()
     await w.vm.$nextTick()
@@ -87,7 +77,7 @@ describe('xieyiPop', () => {
   })
 
   it.each([
-    ['the server refuses the consent', () => k.request.respond('POST', UPDATE, envelope(null, 500))],
+    ['the server refuses the consent', () => k.request.respond('POST', UPDATE, envelope(null, 500, '失败'))],
     ['the request fails', () => k.request.fail('POST', UPDATE)],
   ])('%s: the popup stays and the flag stays', async (_name, arrange) => {
     await store.dispatch('user/getPrivacyVersion', '3')

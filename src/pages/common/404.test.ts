@@ -1,23 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { openScreen, useMemoryKit, type MemoryKit } from '@/testing'
 import Placeholder from './404.vue'
 
 let k: MemoryKit
 
-/** Opens the placeholder through the router and mounts it as the page's instance. */
-async function open(url: string) {
-  await k.router.navigateTo({ url })
-  const wrapper = mount(Placeholder)
-  k.router.setVm(-1, wrapper.vm)
-  await wrapper.vm.$nextTick()
-  return wrapper
-}
+const open = (url: string) => openScreen(k, url, Placeholder)
 
 beforeEach(async () => {
-  k = createMemoryKit()
-  setKit(k)
+  k = useMemoryKit()
   await k.router.reLaunch({ url: '/pages/tabbar/index' })
 })
 

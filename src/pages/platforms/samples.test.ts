@@ -1,25 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { flushPromises } from '@vue/test-utils'
+import { openScreen, useMemoryKit, type MemoryKit } from '@/testing'
 import Speech from './app-plus/speech/speech.vue'
 import Push from './app-plus/push/push.vue'
 import RequestPayment from './request-payment/request-payment.vue'
 
 let k: MemoryKit
 
-/** Opens a screen through the router and mounts it as the page's instance, so its hooks run. */
-async function open(url: string, component: Parameters<typeof mount>[0]) {
-  await k.router.navigateTo({ url })
-  const wrapper = mount(component)
-  k.router.setVm(-1, wrapper.vm)
-  await flushPromises()
-  return wrapper
-}
+const open = (url: string, component: object) => openScreen(k, url, component)
 
 beforeEach(async () => {
-  k = createMemoryKit()
-  setKit(k)
+  k = useMemoryKit()
   await k.router.reLaunch({ url: '/pages/tabbar/index' })
 })
 

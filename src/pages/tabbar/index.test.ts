@@ -1,25 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore } from '@/store'
 import { callHook } from '@/kit/router/hooks'
+import { mountWith, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import TabPage from './index.vue'
 
 vi.mock('@/api/orderApi', () => ({ findPaySwitchConfigByType: vi.fn() }))
 
 let k: MemoryKit
-let store: ReturnType<typeof createAppStore>
+let store: AppStore
 
-const page = () => mount(TabPage, { global: { plugins: [store] } })
+const page = () => mountWith(TabPage, { store })
 const shown = (w: ReturnType<typeof page>) =>
   [1, 2, 3, 4].filter((n) => (w.get(`[data-test="tab-body-${n}"]`).element as HTMLElement).style.display !== 'none')
 
 beforeEach(() => {
-  k = createMemoryKit()
-  setKit(k)
-  store = createAppStore()
+  ;({ k, store } = useTestApp())
 })
 
 describe('entry screen', () => {

@@ -1,0 +1,101 @@
+// Test support for unit and component tests: the memory kit and the store as the app sets them up, mounting with
+// them, and the server's envelope. Only tests import this module.
+import { flushPromises, mount } from '@vue/test-utils'
+import type { App, ComponentOptions } from 'vue'
+import { http } from '@/common/http'
+import type { ResponseEnvelope } from '@/common/types'
+import { setKit } from '@/kit'
+import { createMemoryKit, type MemoryKit, type MemoryKitOptions } from '@/kit/memory'
+import { helpersMixin } from '@/mixins'
+import { createAppStore, type AppStore } from '@/store'
+import { setAppStore } from '@/store/instance'
+
+export type { MemoryKit } from '@/kit/memory'
+export type { AppStore } from '@/store'
+
+/** A fresh memory kit, installed as the app's kit. */
+export function useMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
+  const k = createMemoryKit(options)
+  setKit(k)
+  return k
+}
+
+/** A store created from what the kit's storage holds now, installed as the app's store. */
+export function useAppStore(): AppStore {
+  const store = createAppStore()
+  setAppStore(store)
+  return store
+}
+
+export interface TestAppOptions extends MemoryKitOptions {
+  /** storage entries the app finds at start, as the app writes them (JSON text under each key) */
+  storage?: Record<string, unknown>
+  /** runs on the kit before the store is created (scripted answers, plugins) */
+  before?: (k: MemoryKit) => void
+  /** install the HTTP client on the store, as main.ts does */
+  http?: boolean
+}
+
+/** The kit and the store as the app starts with them: a memory kit, seeded storage, then the store. */
+export function useTestApp(options: TestAppOptions = {}): { k: MemoryKit; store: AppStore } {
+  const k = useMemoryKit({ platform: options.platform })
+  if (options.storage) seed(k, options.storage)
+  options.before?.(k)
+  const store = useAppStore()
+  if (options.http) http({ config: { globalProperties: { $store: store } } } as unknown as App)
+  return { k, store }
+}
+
+/** Storage as the app itself writes it (JSON text under each key). */
+export function seed(k: MemoryKit, entries: Record<string, unknown>): void {
+  k.storage.seed(Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)])))
+}
+
+/** A successful envelope of the server. */
+export const ok = <T>(data: T, msg = ''): ResponseEnvelope<T> => ({ code: 200, msg, data })
+
+/** A failed envelope of the server. */
+export const fail = (code: number | string, msg = '', data: unknown = null): ResponseEnvelope => ({ code, msg, data })
+
+/** A transport answer carrying an envelope, as `k.request.respond` takes it: envelope(data), envelope(null, 500, '失败'). */
+export const envelope = (data: unknown, code: number | string = 200, msg = '') => ({ data: { code, msg, data } })
+
+export interface MountOptions {
+  /** the store the component reaches as `this.$store` */
+  store?: AppStore
+  /** install the app's $-helpers as main.ts does */
+  helpers?: boolean
+}
+
+/**
+ * Mounts a screen or component with what the app gives it: the store and, when asked, the $-helpers.
+ * The rest of the options go to @vue/test-utils' mount (props, slots, attrs).
+ */
+export function mountWith<C>(
+  component: C,
+  { store, helpers, ...options }: MountOptions & Parameters<typeof mount<C>>[1] = {},
+): ReturnType<typeof mount<C>> {
+  const global = {
+    ...options.global,
+    plugins: [...(options.global?.plugins ?? []), ...(store ? [store] : [])],
+    mixins: [...(options.global?.mixins ?? []), ...(helpers ? [helpersMixin as ComponentOptions] : [])],
+  }
+  return mount(component, { ...options, global } as never) as ReturnType<typeof mount<C>>
+}
+
+/**
+ * Opens a screen through the router and mounts it as the top page's instance, so the router's page hooks reach it.
+ * Resolves once the screen has settled.
+ */
+export async function openScreen<C>(
+  k: MemoryKit,
+  url: string,
+  component: C,
+  options: MountOptions & Parameters<typeof mount<C>>[1] = {},
+): Promise<ReturnType<typeof mount<C>>> {
+  await k.router.navigateTo({ url })
+  const wrapper = mountWith(component, options)
+  k.router.setVm(-1, wrapper.vm)
+  await flushPromises()
+  return wrapper
+}
