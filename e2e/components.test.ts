@@ -1,34 +1,32 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { errorsOf, kitCall, openApp, screenshot, stackRoutes } from './harness'
+import {
+  animationsDone,
+  ENTRY_ROUTE as ENTRY,
+  errorsOf,
+  kitCall,
+  openEntry,
+  screenshot,
+  stackRoutes,
+  waitForStacked,
+} from './harness'
 
-const ENTRY = 'pages/tabbar/index'
-const LAUNCH_SETTLE_MS = 2500
-/** the button control fades between its disabled and enabled looks */
-const BUTTON_FADE_MS = 300
-
-/** The entry screen on top once the launch is over, its overlays' test hook in place. */
-async function openEntry(platform?: 'android' | 'ios'): Promise<Page> {
-  const page = await openApp('/', { platform })
-  await page.waitForFunction(() => !!(window as { __kit?: { overlays?: unknown } }).__kit?.overlays)
-  // The launch leaves a visitor login (the popup's pay-switch request needs one) and opens nothing over the entry.
-  await page.waitForFunction(() => {
-    const raw = (window as any).__kit.storage.get('user-token')
-    return typeof raw === 'string' && JSON.parse(raw) !== ''
-  })
-  await page.waitForTimeout(LAUNCH_SETTLE_MS)
+/** The entry screen on top once the launch is over (a visitor login, which the popup's pay-switch request needs). */
+async function entryAlone(platform?: 'android' | 'ios'): Promise<Page> {
+  const page = await openEntry({ platform })
+  // The launch opens nothing over the entry.
   expect(await stackRoutes(page)).toEqual([ENTRY])
   return page
 }
 
 const entry = (page: Page) => page.locator(`section.kit-page[data-route="${ENTRY}"]`)
 
-/** Waits until a screen of this route is on the page stack. */
-function waitForStacked(page: Page, route: string): Promise<unknown> {
-  return page.waitForFunction(
-    (r) => (window as any).__kit.router.pages().some((p: { route: string }) => p.route === r),
-    route,
-  )
+/** Waits until the badge popup is past its opening phase (about 1 s) and drawn still. */
+async function badgeOpened(page: Page): Promise<void> {
+  await expect
+    .poll(() => entry(page).locator('[data-test="badge-pop"]').getAttribute('class'))
+    .not.toContain('is-opening')
+  await animationsDone(page)
 }
 
 /** Opens the notice dialog with a countdown and a close button over the entry screen. */
@@ -38,7 +36,7 @@ function openNotice(page: Page, content: string): Promise<unknown> {
 
 describe('tab bar on the entry screen', () => {
   it('shows the bar and switches tabs, the selected slot showing its picture', async () => {
-    const page = await openEntry()
+    const page = await entryAlone()
     const screen = entry(page)
     await expect(screen.locator('[data-test="tab-bar"]').isVisible()).resolves.toBe(true)
     await expect(screen.locator('[data-test="tab-body-1"]').isVisible()).resolves.toBe(true)
@@ -55,7 +53,7 @@ describe('tab bar on the entry screen', () => {
     await screen.locator('[data-test="tab-slot-4"]').click()
     await screen.locator('[data-test="tab-body-4"]').waitFor({ state: 'visible' })
     await expect(activeSlots()).resolves.toEqual(['tab-slot-4'])
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await screenshot(page, 'components-tabbar-mine')
 
     const pictures = await screen
@@ -66,7 +64,7 @@ describe('tab bar on the entry screen', () => {
   })
 
   it('opens the VR tour from the centre button without changing the tab', async () => {
-    const page = await openEntry()
+    const page = await entryAlone()
     await entry(page).locator('[data-test="tab-slot-3"]').click()
     // what the VR screen's section looks like when it is put in the page
     await page.evaluate(() => {
@@ -97,7 +95,7 @@ describe('tab bar on the entry screen', () => {
   })
 
   it('on iOS has no strip above the safe area', async () => {
-    const page = await openEntry('ios')
+    const page = await entryAlone('ios')
     await expect(entry(page).locator('[data-test="tab-bar-strip"]').count()).resolves.toBe(0)
   })
 })
@@ -106,7 +104,7 @@ describe('badge popup', () => {
   const record = { name: '闻思 & 修#行', acquireImgUrl: '/static/badge-img.png', isLimit: 0, badgeId: 3 }
 
   it('shows a single badge and "去查看" opens the wearing screen with the record whole', async () => {
-    const page = await openEntry()
+    const page = await entryAlone()
     await kitCall(page, 'overlays.showBadge', {
       detail: record,
       badgeImage: record.acquireImgUrl,
@@ -114,7 +112,7 @@ describe('badge popup', () => {
     })
     const pop = entry(page).locator('[data-test="badge-pop"]')
     await pop.waitFor({ state: 'visible' })
-    await page.waitForTimeout(1000)
+    await badgeOpened(page)
     await expect(pop.getAttribute('class')).resolves.not.toContain('is-opening')
     const halo = entry(page).locator('[data-test="badge-pop-halo"]')
     expect(await halo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
@@ -130,7 +128,7 @@ describe('badge popup', () => {
   })
 
   it('shows a double award side by side', async () => {
-    const page = await openEntry()
+    const page = await entryAlone()
     await kitCall(page, 'overlays.showBadge', {
       detail: record,
       badgeImage: record.acquireImgUrl,
@@ -140,7 +138,7 @@ describe('badge popup', () => {
       badgeName2: '精进不懈',
     })
     await entry(page).locator('[data-test="badge-pop"]').waitFor({ state: 'visible' })
-    await page.waitForTimeout(1000)
+    await badgeOpened(page)
     await expect(entry(page).locator('[data-test="badge-pop-item"]').allInnerTexts()).resolves.toEqual([
       record.name,
       '精进不懈',
@@ -168,7 +166,7 @@ describe('notice dialog and its rich text', () => {
   ].join('')
 
   it('sanitises the content: no script, events, javascript: links or frames; keeps paragraphs, pictures, safe links', async () => {
-    const page = await openEntry()
+    const page = await entryAlone()
     await openNotice(page, hostile)
     const rich = entry(page).locator('[data-test="rich-text"]')
     await rich.waitFor({ state: 'visible' })
@@ -210,7 +208,7 @@ describe('notice dialog and its rich text', () => {
   })
 
   it('counts down on the button and closes by the backdrop', async () => {
-    const page = await openEntry()
+    const page = await entryAlone()
     await openNotice(
       page,
       '<p>·请于法会开始前半小时到达，由山门东侧入寺。</p><p style="margin-top:30px">·斋主可携带：①水果 ②糕点 ③往生者照片 ④鲜花 ⑤锡箔纸元宝。</p><p style="margin-top:30px">·寺院提供：①香烛 ②牌位。</p><p style="margin-top:30px">请勿携带大型纸扎入寺焚烧。</p>',
@@ -219,7 +217,7 @@ describe('notice dialog and its rich text', () => {
     await btn.waitFor({ state: 'visible' })
     await expect(btn.innerText()).resolves.toBe('(5s)我已阅读')
     await expect(btn.isDisabled()).resolves.toBe(true)
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await screenshot(page, 'components-notice-counting')
     await page.waitForFunction(
       () => document.querySelector('[data-test="dialog-notice-btn"]')?.textContent?.trim() === '我已阅读',
@@ -229,7 +227,8 @@ describe('notice dialog and its rich text', () => {
       },
     )
     await expect(btn.isDisabled()).resolves.toBe(false)
-    await page.waitForTimeout(BUTTON_FADE_MS)
+    // the button control fades between its disabled and enabled looks
+    await animationsDone(page)
     await screenshot(page, 'components-notice-ready')
     await entry(page)
       .locator('[data-test="dialog-notice-mask"]')
@@ -242,7 +241,7 @@ describe('sample screens against the kit stand-ins', () => {
   const screenOf = (page: Page, route: string) => page.locator(`section.kit-page[data-route="${route}"]`)
 
   it('speech fills the area with what the stand-in hears', async () => {
-    const page = await openEntry()
+    const page = await entryAlone()
     const route = 'pages/platforms/app-plus/speech/speech'
     await kitCall(page, 'speech.answerWith', '南无本师释迦牟尼佛')
     await kitCall(page, 'router.navigateTo', { url: `/${route}` })
@@ -257,7 +256,7 @@ describe('sample screens against the kit stand-ins', () => {
   })
 
   it('push shows a pass-through message it sent itself', async () => {
-    const page = await openEntry()
+    const page = await entryAlone()
     const route = 'pages/platforms/app-plus/push/push'
     await kitCall(page, 'router.navigateTo', { url: `/${route}` })
     const screen = screenOf(page, route)
@@ -271,7 +270,7 @@ describe('sample screens against the kit stand-ins', () => {
   })
 
   it('payment pays the typed amount through the tapped provider, once', async () => {
-    const page = await openEntry()
+    const page = await entryAlone()
     const route = 'pages/platforms/request-payment/request-payment'
     await kitCall(page, 'payment.reset')
     await kitCall(page, 'router.navigateTo', { url: `/${route}` })

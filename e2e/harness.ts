@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { encodeStored } from '../src/kit/storage/browser'
 import { API_BASE, DEV_BASE, originsOf, readPorts } from '../server/ports'
 import type { Fault } from '../server/lib/faults'
@@ -14,6 +14,7 @@ export const ARTIFACTS = path.resolve(process.env.E2E_ARTIFACTS ?? '.e2e-artifac
 let browser: Browser | undefined
 const contexts = new Set<BrowserContext>()
 const pageErrors = new WeakMap<Page, string[]>()
+const pageLogs = new WeakMap<Page, string[]>()
 
 export async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS })
@@ -61,9 +62,139 @@ export async function openApp(pathname = '/', options: OpenAppOptions = {}): Pro
   const errors: string[] = []
   pageErrors.set(page, errors)
   page.on('pageerror', (err) => errors.push(err.message))
+  const logs: string[] = []
+  pageLogs.set(page, logs)
+  page.on('console', (msg) => logs.push(msg.text()))
+  trackRequests(page)
   await page.goto(appUrl(pathname, options.platform))
   await page.waitForFunction(() => !!(window as { __kit?: { router?: unknown } }).__kit?.router)
   return page
+}
+
+/** The route of the entry screen (the tab container). */
+export const ENTRY_ROUTE = 'pages/tabbar/index'
+
+/** The stand-in's seeded member (server/fixtures). */
+export const MEMBER = { id: '10001', phone: '13800138000', token: 'member-token-10001' } as const
+
+/** Storage as the app writes it: each value is JSON text. */
+export const asStored = (entries: Record<string, unknown>): Record<string, string> =>
+  Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, JSON.stringify(v)]))
+
+/** The login the stand-in's member left on this phone at an earlier start. */
+export const MEMBER_LOGIN = asStored({ 'temp-uuid': MEMBER.id, 'user-token': MEMBER.token, 'user-uuId': MEMBER.id })
+
+export interface OpenEntryOptions extends OpenAppOptions {
+  /** who starts the app: the stand-in's member (restored from MEMBER_LOGIN) or a visitor (the launch's own login) */
+  as?: 'member' | 'visitor'
+}
+
+/**
+ * Opens the app and waits until the launch is over with the entry screen on top, the login it
+ * restored or made in place, the screens' test hooks ready and no request in flight.
+ */
+export async function openEntry(options: OpenEntryOptions = {}): Promise<Page> {
+  const { as = 'visitor', ...rest } = options
+  const storage = as === 'member' ? { ...MEMBER_LOGIN, ...rest.storage } : rest.storage
+  const page = await openApp('/', { ...rest, storage })
+  await waitForLaunch(page)
+  await waitForTopRoute(page, ENTRY_ROUTE)
+  await page.waitForFunction(() => {
+    const hook = (window as { __kit?: { helpers?: unknown; overlays?: unknown; storage: { get(k: string): unknown } } })
+      .__kit
+    const token = hook?.storage.get('user-token')
+    return !!hook?.helpers && !!hook.overlays && typeof token === 'string' && JSON.parse(token) !== ''
+  })
+  await quiet(page)
+  return page
+}
+
+/** Waits until the root has finished its launch sequence (login, user record, code lists). */
+export async function waitForLaunch(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('launch-over').length > 0)
+}
+
+/** Waits until this route is the top of the page stack; answers the top page. */
+export async function waitForTopRoute(
+  page: Page,
+  route: string,
+  options: { timeout?: number } = {},
+): Promise<{ route: string; options: Record<string, string> }> {
+  await page.waitForFunction(
+    (r) =>
+      (window as { __kit?: { router?: { pages(): { route: string }[] } } }).__kit?.router?.pages().at(-1)?.route === r,
+    route,
+    options,
+  )
+  return (await kitCall<{ route: string; options: Record<string, string> }[]>(page, 'router.pages')).at(-1)!
+}
+
+/** Waits until this route is somewhere on the page stack. */
+export async function waitForStacked(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (r) =>
+      !!(window as { __kit?: { router?: { pages(): { route: string }[] } } }).__kit?.router
+        ?.pages()
+        .some((p) => p.route === r),
+    route,
+  )
+}
+
+// Requests of each page still waiting for their answer (long-lived streams and media do not count).
+const inFlight = new WeakMap<Page, Set<unknown>>()
+const LONG_LIVED = new Set(['eventsource', 'websocket', 'media'])
+
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>()
+  inFlight.set(page, open)
+  page.on('request', (req) => {
+    if (!LONG_LIVED.has(req.resourceType())) open.add(req)
+  })
+  page.on('requestfinished', (req) => open.delete(req))
+  page.on('requestfailed', (req) => open.delete(req))
+}
+
+/** Resolves after the page has drawn two more frames (what an event has changed is on screen). */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  )
+}
+
+/**
+ * Waits until the page is quiet: no request of it in flight and two frames drawn after the last answer,
+ * so what the answers set off has run. Use it before checking that something did not happen.
+ */
+export async function quiet(page: Page, timeout = 15_000): Promise<void> {
+  const open = inFlight.get(page) ?? new Set()
+  const until = Date.now() + timeout
+  for (;;) {
+    while (open.size > 0) {
+      if (Date.now() > until) throw new Error(`page not quiet: ${open.size} request(s) in flight`)
+      await new Promise((resolve) => setTimeout(resolve, 20))
+    }
+    await drawn(page)
+    if (open.size === 0) return
+  }
+}
+
+/**
+ * Waits until no animation or transition of the page that ends is running (before a screenshot or a look at
+ * the layout); endless ones (a spinning halo) do not count.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  )
+}
+
+/** Waits until the app has written a log line (console) holding this text, at least `times` times since the page opened. */
+export async function waitForLog(page: Page, text: string, times = 1): Promise<void> {
+  await expect
+    .poll(() => (pageLogs.get(page) ?? []).filter((line) => line.includes(text)).length, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(times)
 }
 
 /** Uncaught errors the page has thrown so far. */

@@ -1,23 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dev, errorsOf, kitCall, openApp, origins, stackRoutes } from './harness'
+import {
+  dev,
+  ENTRY_ROUTE as ENTRY,
+  errorsOf,
+  kitCall,
+  openEntry,
+  origins,
+  stackRoutes,
+  waitForTopRoute as waitForTop,
+} from './harness'
 
-const ENTRY = 'pages/tabbar/index'
 const PREFIX = origins.h5 + '/varu-h5'
-
-type Entry = { route: string; options: Record<string, string> }
-
-async function top(page: Page): Promise<Entry> {
-  return (await kitCall<Entry[]>(page, 'router.pages')).at(-1)!
-}
+const LONG_PRESS_HOLD_MS = 800
 
 /** The app on its entry screen, after the launch has signed the device in as a visitor. */
 async function openSignedIn(): Promise<{ page: Page; uuid: string }> {
-  const page = await openApp('/')
-  await page.waitForFunction((entry) => {
-    const hook = (window as { __kit?: { router?: { pages(): { route: string }[] }; helpers?: unknown } }).__kit
-    return hook?.helpers && hook.router?.pages().at(-1)?.route === entry
-  }, ENTRY)
+  const page = await openEntry()
   await page.waitForFunction(() => {
     const get = (window as { __kit?: { storage?: { get(k: string): unknown } } }).__kit?.storage?.get
     const raw = get?.('user-uuId')
@@ -25,14 +24,6 @@ async function openSignedIn(): Promise<{ page: Page; uuid: string }> {
   })
   const uuid = JSON.parse(String(await kitCall(page, 'storage.get', 'user-uuId'))) as string
   return { page, uuid }
-}
-
-async function waitForTop(page: Page, route: string): Promise<Entry> {
-  await page.waitForFunction((r) => {
-    const hook = (window as { __kit?: { router?: { pages(): { route: string }[] } } }).__kit
-    return hook?.router?.pages().at(-1)?.route === r
-  }, route)
-  return top(page)
 }
 
 describe('shared helpers in the app', () => {
@@ -148,8 +139,10 @@ describe('shared helpers in the app', () => {
         },
         [type, box.x + box.width / 2, box.y + box.height / 2] as const,
       )
+    // The press itself: the control counts a hold longer than its 500 ms threshold as a long press when the
+    // finger lifts, so the hold is the gesture's input, not a wait for the app.
     await touch('touchstart')
-    await page.waitForTimeout(800)
+    await page.waitForTimeout(LONG_PRESS_HOLD_MS)
     await touch('touchend')
     const sheet = page.getByText('保存图片')
     await sheet.waitFor({ state: 'visible' })

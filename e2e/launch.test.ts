@@ -1,17 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { api, dev, kitCall, newPhone, openApp, screenshot, stackRoutes } from './harness'
+import {
+  api,
+  dev,
+  ENTRY_ROUTE as ENTRY,
+  kitCall,
+  MEMBER,
+  MEMBER_LOGIN,
+  newPhone,
+  openApp,
+  quiet,
+  screenshot,
+  stackRoutes,
+  waitForLaunch,
+  waitForStacked,
+} from './harness'
 
-const MEMBER_ID = '10001'
-const MEMBER_TOKEN = 'member-token-10001'
-const ENTRY = 'pages/tabbar/index'
+const MEMBER_ID = MEMBER.id
+const MEMBER_TOKEN = MEMBER.token
 const HANDOFF = 'pages/middleware/oauth'
-
-/** Storage as the app writes it: each value is JSON text. */
-const asApp = (entries: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, JSON.stringify(v)]))
-
-const MEMBER_LOGIN = asApp({ 'temp-uuid': MEMBER_ID, 'user-token': MEMBER_TOKEN, 'user-uuId': MEMBER_ID })
 
 async function storedValue(page: Page, key: string): Promise<unknown> {
   const raw = await kitCall<unknown>(page, 'storage.get', key)
@@ -105,7 +112,7 @@ describe('launch in the browser', () => {
     expect(token).toBe(MEMBER_TOKEN)
     expect(userInfo).toMatchObject({ id: MEMBER_ID, phone: '13800138000' })
     // the code lists mark the end of the launch
-    await page.waitForTimeout(300)
+    await waitForLaunch(page)
     expect(requests).toContain('api/v1/dict/queryCodeLists')
     expect(requests).not.toContain('login/visitorLogin')
     expect(await storedValue(page, 'temp-uuid')).toBe(MEMBER_ID)
@@ -119,11 +126,7 @@ describe('launch in the browser', () => {
     expect(token).not.toBe(MEMBER_TOKEN)
     expect(userInfo.phone).toBe('')
     // the lost login also opens the sign-in screen, once
-    await page.waitForFunction(() =>
-      (window as { __kit?: { router: { pages(): { route: string }[] } } })
-        .__kit!.router.pages()
-        .some((p) => p.route === 'pages/login/bind'),
-    )
+    await waitForStacked(page, 'pages/login/bind')
     expect((await stackRoutes(page)).filter((r) => r === 'pages/login/bind')).toHaveLength(1)
   })
 
@@ -146,7 +149,7 @@ describe('launch in the browser', () => {
       const token = typeof raw === 'string' ? JSON.parse(raw) : raw
       return !!token && token !== member
     }, MEMBER_TOKEN)
-    await page.waitForTimeout(500)
+    await quiet(page)
     const token = (await storedValue(page, 'user-token')) as string
     const userInfo = ((await storedValue(page, 'userInfo')) ?? {}) as { phone?: string }
     expect(token).not.toBe(MEMBER_TOKEN)

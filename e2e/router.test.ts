@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { errorsOf, kitCall, openApp, screenshot, stackRoutes } from './harness'
-
-const ENTRY = 'pages/tabbar/index'
+import { ENTRY_ROUTE as ENTRY, errorsOf, kitCall, openEntry as openLaunched, screenshot, stackRoutes } from './harness'
 const KIT_BAR_ROUTE = 'pages/oauth/verify/verify'
 const KIT_BAR_TITLE = '本机号码校验'
 
@@ -10,8 +8,7 @@ const visibleRoute = (page: Page) => page.locator('section.kit-page:visible').fi
 
 /** The app after its launch has settled, with the entry screen alone on the stack. */
 async function openEntry(): Promise<Page> {
-  const page = await openApp('/')
-  await page.waitForLoadState('networkidle')
+  const page = await openLaunched()
   await kitCall(page, 'router.reLaunch', { url: `/${ENTRY}` })
   await page.waitForFunction(() => document.querySelectorAll('section.kit-page').length === 1)
   return page

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dev, kitCall, newPhone, openApp, origins } from './harness'
+import { dev, ENTRY_ROUTE, kitCall, MEMBER, newPhone, openApp, openEntry, origins, stackRoutes } from './harness'
 
 const CODE_LISTS = `${origins.api}/dev-api/api/v1/dict/queryCodeLists`
-const MEMBER_TOKEN = 'member-token-10001'
+const MEMBER_TOKEN = MEMBER.token
 
 /** A fetch from inside the page: its status and body text, or the error it failed with. */
 function pageFetch(page: Page, url: string, headers: Record<string, string> = {}) {
@@ -29,6 +29,18 @@ describe('the harness and the stand-in in the browser', () => {
     expect(await kitCall(page, 'storage.get', 'harness-probe')).toBe('10001')
     expect(await kitCall(page, 'storage.get', 'harness-flags')).toEqual({ a: [1, 2] })
     expect(await kitCall(page, 'system.platform')).toBe('android')
+  })
+
+  it.each([
+    ['member', MEMBER.token, MEMBER.phone],
+    ['visitor', undefined, ''],
+  ] as const)('opens the entry screen signed in as a %s', async (as, token, phone) => {
+    const page = await openEntry({ as })
+    expect(await stackRoutes(page)).toEqual([ENTRY_ROUTE])
+    const read = async (key: string) => JSON.parse(String(await kitCall(page, 'storage.get', key)))
+    if (token) expect(await read('user-token')).toBe(token)
+    else expect(await read('user-token')).not.toBe(MEMBER.token)
+    expect((await read('userInfo')).phone).toBe(phone)
   })
 
   it('the app origin may call the API with its headers; another origin may not read it', async () => {

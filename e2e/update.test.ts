@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dev, kitCall, openApp, screenshot } from './harness'
+import { animationsDone, dev, drawn, kitCall, openApp, quiet, screenshot, waitForLaunch, waitForLog } from './harness'
 
 const STORE_URL = 'market://details?id=org.temple.member'
 
@@ -47,7 +47,9 @@ describe('update check at start', () => {
     await dialog.locator('.van-dialog__confirm').click()
     await expect(kitCall<string[]>(page, 'runtime.opened')).resolves.toEqual([STORE_URL, STORE_URL])
     await page.mouse.click(20, 20) // outside the dialog
-    await page.waitForTimeout(300)
+    // a dialog that closed would be gone once its fade is over
+    await drawn(page)
+    await animationsDone(page)
     await expect(dialog.isVisible()).resolves.toBe(true)
     expect((await modals(page)).filter((m) => m.confirmText === '立即更新')).toHaveLength(1)
   })
@@ -74,7 +76,7 @@ describe('update check at start', () => {
         .getEntriesByType('resource')
         .some((e) => /findUserPrivacyVersion/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0),
     )
-    await page.waitForTimeout(200)
+    await quiet(page)
     expect(await kitCall(page, 'storage.get', 'xieyiFlag')).toBeUndefined()
     expect(await modals(page)).toEqual([])
   })
@@ -89,8 +91,10 @@ describe('resource pack', () => {
       .toEqual(['_doc/resources.zip', '_doc/resources/light2.png', '_doc/resources/test.mp4'])
 
     await page.reload()
-    await page.waitForFunction(() => !!(window as { __kit?: { router?: unknown } }).__kit?.router)
-    await page.waitForTimeout(1500)
+    await waitForLaunch(page)
+    // the check finds the stored pack whole
+    await waitForLog(page, 'md5签名正确,资源包已存在')
+    await quiet(page)
     const fetched = await page.evaluate(
       () => performance.getEntriesByType('resource').filter((e) => /resources\.zip/.test(e.name)).length,
     )
