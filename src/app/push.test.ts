@@ -4,7 +4,8 @@ import { config } from '@/config'
 import { handoffUrlFor } from './launchArgs'
 import { bannerText, clickPayload, subscribePush } from './push'
 import { runHide, runShow, subscribeAppEvents } from './root'
-import { createTestRoot, useFakeTimersAndQuietLog, type TestRoot } from './testRoot'
+import { useFakeTimersAndQuietLog } from '@/testing'
+import { createTestRoot, type TestRoot } from '@/testing/root'
 
 useFakeTimersAndQuietLog()
 

@@ -4,8 +4,8 @@ import type { CodeListEntry } from '@/store/types'
 import { lookupDict } from './rootDict'
 import { POLL_INTERVAL_MS } from './rootWait'
 import { readSystemInfo, runLaunch, subscribeAppEvents } from './root'
-import { envelope } from '@/testing'
-import { createTestRoot, useFakeTimersAndQuietLog } from './testRoot'
+import { envelope, useFakeTimersAndQuietLog } from '@/testing'
+import { createTestRoot } from '@/testing/root'
 
 useFakeTimersAndQuietLog()
 

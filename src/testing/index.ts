@@ -1,8 +1,11 @@
 // Test support for unit and component tests: the memory kit and the store as the app sets them up, mounting with
-// them, and the server's envelope. Only tests import this module.
+// them, the server's envelope and the timers and log of a test. Only tests import this module; `./root` adds a
+// root instance for tests of the launch.
 import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { App, ComponentOptions } from 'vue'
 import { http } from '@/common/http'
+import { log } from '@/common/log'
 import type { ResponseEnvelope } from '@/common/types'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit, type MemoryKitOptions } from '@/kit/memory'
@@ -98,4 +101,33 @@ export async function openScreen<C>(
   k.router.setVm(-1, wrapper.vm)
   await flushPromises()
   return wrapper
+}
+
+/** Every test of the file runs on fake timers with the log silenced (and spied on). */
+export function useFakeTimersAndQuietLog(): void {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.spyOn(log, 'info').mockImplementation(() => undefined)
+    vi.spyOn(log, 'error').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+}
+
+/** A stored value as the app reads a JSON key (the text parsed; anything else as it is). */
+export function stored(k: MemoryKit, key: string): unknown {
+  const raw = k.storage.get(key)
+  return typeof raw === 'string' ? JSON.parse(raw) : raw
+}
+
+/** Requests sent so far, as "METHOD path" without the API base. */
+export function requestLog(k: MemoryKit): string[] {
+  return k.request.sent.map((r) => `${r.method} ${r.url.replace(/^.*\/dev-api\//, '').split('?')[0]}`)
+}
+
+/** An answer that arrives after `ms` (fake timers drive it). */
+export function later<T>(ms: number, answer: T): () => Promise<T> {
+  return () => new Promise((resolve) => setTimeout(() => resolve(answer), ms))
 }
