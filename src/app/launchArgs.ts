@@ -1,6 +1,6 @@
 import { log } from '@/common/log'
 import { kit } from '@/kit'
-import { buildUrlFromObject, getUrlParams } from '@/utils/url'
+import { buildUrlFromObject, getUrlParams, pathWithParams, plainRecord } from '@/utils/url'
 import { describeFailure } from './failure'
 import { HANDOFF_URL } from './push'
 
@@ -8,16 +8,24 @@ import { HANDOFF_URL } from './push'
 export const LAUNCH_ARGS_DELAY_MS = 1000
 
 /**
- * The hand-off screen's address for a link that opened the app: its query as a record, rebuilt
- * as `path` + "?" + the other pairs, put after "redirectUrl=" as it is (so the hand-off screen
- * receives the path with its first pair, and the other pairs as keys of its own). Undefined when
- * the link names no path.
+ * The hand-off screen's address for a link that opened the app. The link's query, decoded once, names
+ * `path` and the target's pairs. The hand-off screen receives `redirectUrl` = the path with its first
+ * pair, and every other pair as a key of its own (`isWeb`, `isAuth`, the target's keys), each value
+ * encoded once, so that the screen reads them back as the link meant them. Undefined when the link
+ * names no path.
  */
 export function handoffUrlFor(launchArgs: string): string | undefined {
   if (!launchArgs) return undefined
   const params = getUrlParams(launchArgs)
   if (!params.path) return undefined
-  return `${HANDOFF_URL}?redirectUrl=${buildUrlFromObject(params)}`
+  const [first, ...others] = Object.keys(params).filter((key) => key !== 'path')
+  const target = plainRecord<unknown>()
+  target.path = params.path
+  if (first !== undefined) target[first] = params[first]
+  const own = plainRecord<unknown>()
+  own.redirectUrl = buildUrlFromObject(target)
+  for (const key of others) own[key] = params[key]
+  return pathWithParams(HANDOFF_URL, own)
 }
 
 let timer: ReturnType<typeof setTimeout> | undefined

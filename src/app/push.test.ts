@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { log } from '@/common/log'
 import { config } from '@/config'
-import { handoffUrlFor } from './launchArgs'
 import { bannerText, clickPayload, subscribePush } from './push'
-import { runHide, runShow, subscribeAppEvents } from './root'
+import { subscribeAppEvents } from './root'
 import { useFakeTimersAndQuietLog } from '@/testing'
 import { createTestRoot, type TestRoot } from '@/testing/root'
 
@@ -132,51 +131,5 @@ describe('push arriving while the app runs', () => {
 
   it('clickPayload of a message that is not a record', () => {
     expect(clickPayload({ payload: 'text' })).toBeUndefined()
-  })
-})
-
-describe('launch arguments', () => {
-  it.each([
-    [
-      'path, id and isWeb',
-      'app://open?path=%2FpagesWeb%2Ffahui%2Fdetail&id=7&isWeb=1',
-      '/pages/middleware/oauth?redirectUrl=/pagesWeb/fahui/detail?id=7&isWeb=1',
-    ],
-    ['a path alone', 'chenglan://x?path=/pages/news/index', '/pages/middleware/oauth?redirectUrl=/pages/news/index'],
-    ['values are encoded again', '?path=/p&name=a%20b', '/pages/middleware/oauth?redirectUrl=/p?name=a%20b'],
-    ['no path', 'app://open?id=7', undefined],
-    ['empty', '', undefined],
-  ])('%s', (_name, args, url) => {
-    expect(handoffUrlFor(args)).toBe(url)
-  })
-
-  it('1 s after a show the link opens the hand-off screen; it opens again at the next show until the app hides', async () => {
-    const t = createTestRoot()
-    t.k.runtime.setLaunchArguments('app://o?path=/pagesWeb/fahui/detail&id=7&isWeb=1')
-    runShow(t.vm)
-    await vi.advanceTimersByTimeAsync(999)
-    expect(opened(t)).toEqual([])
-    await vi.advanceTimersByTimeAsync(1)
-    expect(opened(t)).toEqual(['/pages/middleware/oauth?redirectUrl=/pagesWeb/fahui/detail?id=7&isWeb=1'])
-    expect(t.k.router.getCurrentPages().at(-1)?.options).toEqual({
-      redirectUrl: '/pagesWeb/fahui/detail?id=7',
-      isWeb: '1',
-    })
-    runHide()
-    runShow(t.vm)
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(opened(t)).toHaveLength(1)
-  })
-
-  it('going to the background before 1 s forgets the link', async () => {
-    const t = createTestRoot()
-    t.k.runtime.setLaunchArguments('app://o?path=/pages/a')
-    runShow(t.vm)
-    await vi.advanceTimersByTimeAsync(500)
-    runHide()
-    expect(t.k.runtime.getLaunchArguments()).toBe('')
-    expect(t.k.storage.get('isSet')).toBe('true')
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(opened(t)).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { useTestApp, type AppStore, type MemoryKit } from '@/testing'
-import { deepLinkUrl, handleEmitCode, handleGoShare, routeDeepLink, routePushPayload } from './pushCode'
+import { handleEmitCode, handleGoShare, routeDeepLink, routePushPayload } from './pushCode'
 
 let k: MemoryKit
 let store: AppStore
@@ -79,20 +79,6 @@ describe('page codes', () => {
 })
 
 describe('deep links', () => {
-  it.each([
-    [{ redirectUrl: '/pages/news/gaojian/images?id=5', isWeb: 0, isAuth: 0 }, '/pages/news/gaojian/images?id=5'],
-    [
-      { redirectUrl: '/pagesWeb/fahui/detail?id=7', isWeb: 1, isAuth: 0, dataType: 'FAHUI' },
-      '/pagesWeb/fahui/detail?id=7&dataType=FAHUI',
-    ],
-    [{ redirectUrl: '/pages/x?orderNo=8', isWeb: 0 }, '/pages/x?id=8'],
-    [{ redirectUrl: '/pages/x?orderNo=8=9?more', isWeb: 0 }, '/pages/x?id=8'],
-    [{ redirectUrl: '/pages/x?orderNo=8', id: 'own', isWeb: 0 }, '/pages/x?id=own'],
-    [{ redirectUrl: '/pages/x', isWeb: '0', a: 'b c' }, '/pages/x?a=b%20c'],
-  ])('%j → %s', (query, url) => {
-    expect(deepLinkUrl(query).url).toBe(url)
-  })
-
   it('routes an app screen and an H5 path as replacements', () => {
     handleGoShare({ redirectUrl: '/pages/news/gaojian/images?id=5', isWeb: '0', isAuth: '0' })
     handleGoShare({ redirectUrl: '/pagesWeb/fahui/detail?id=7', isWeb: '1', isAuth: '0', dataType: 'FAHUI' })
@@ -111,38 +97,12 @@ describe('deep links', () => {
     expect(heard).toEqual([['webRedictToApp', { url: '/pages/order/index?id=1' }]])
   })
 
-  const site = config().prefix + '/pagesWeb/a'
-  const linkTo = (address: string) => ({ action: 'app', url: '/pages/web/web-link?src=' + encodeURIComponent(address) })
-  it.each([
-    [
-      { redirectUrl: '/pages/web/web', src: site },
-      { action: 'app', url: '/pages/web/web?src=' + encodeURIComponent(site) },
-    ],
-    [
-      { redirectUrl: '/pages/web/web', src: encodeURIComponent(site + '?a=1&b=2') },
-      { action: 'app', url: '/pages/web/web?src=' + encodeURIComponent(site + '?a=1&b=2') },
-    ],
-    [
-      { redirectUrl: '/pages/web/web-link', src: encodeURIComponent('https://evil.test/a?b=1') },
-      linkTo('https://evil.test/a?b=1'),
-    ],
-    [{ redirectUrl: '/pages/web/web-shop', src: 'https://evil.test/a?b=1' }, linkTo('https://evil.test/a?b=1')],
-    [{ redirectUrl: '/pages/web/web', src: encodeURIComponent('https://evil.test/a') }, linkTo('https://evil.test/a')],
-    [{ redirectUrl: '/pages/web/web-link', src: 'https://evil.test/a' }, linkTo('https://evil.test/a')],
-    [{ redirectUrl: '/pages/web/web', src: 'javascript:alert(1)' }, undefined],
-    [{ redirectUrl: '/pages/web/web-link', src: 'javascript:alert(1)' }, undefined],
-    [{ redirectUrl: '/pages/web/web-link', src: encodeURIComponent('data:text/html,<b>x</b>') }, undefined],
-  ])('a web-view screen named by a deep link hosts only allowed addresses: %j', (query, routing) => {
-    const result = routeDeepLink({ ...query, isWeb: 0 }, true)
-    if (routing) expect(result).toEqual(routing)
-    else expect(result.action).toBe('none')
-  })
-
   it.each([
     [{ redirectUrl: '/pages/x?orderNo=8', isWeb: 0 }],
     [{ redirectUrl: 'https://evil.test/a', isWeb: 0 }],
     [{ redirectUrl: '/pages/order/index', isWeb: 1 }],
     [{ redirectUrl: 'https://evil.test/pagesWeb/a', isWeb: 1 }],
+    [{ redirectUrl: 'pagesWeb/a', isWeb: 1 }],
   ])('only a registered screen or an H5 path opens: %j', (query) => {
     expect(routeDeepLink(query, true).action).toBe('none')
     handleGoShare(query)

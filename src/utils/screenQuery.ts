@@ -1,4 +1,4 @@
-import { decodeOnce } from './url'
+import { decodeOnce, plainRecord } from './url'
 
 /**
  * A screen's query as its values mean: the router hands the query over as written (callers encode each
@@ -6,7 +6,7 @@ import { decodeOnce } from './url'
  * Only own keys are read, so "__proto__" or "constructor" are plain keys.
  */
 export function readQuery(query: Record<string, unknown> | null | undefined): Record<string, string> {
-  const out: Record<string, string> = Object.create(null)
+  const out = plainRecord<string>()
   if (!query || typeof query !== 'object') return out
   for (const key of Object.keys(query)) {
     const value = query[key]

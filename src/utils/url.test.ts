@@ -28,6 +28,24 @@ describe('getUrlParams', () => {
   })
 })
 
+describe('query keys from outside', () => {
+  it('reads "__proto__" and "constructor" as plain keys and leaves every prototype alone', () => {
+    const params = getUrlParams('/p?__proto__=x&constructor=y&constructor=z&toString=t&hasOwnProperty=h')
+    expect(Object.getPrototypeOf(params)).toBeNull()
+    expect(Object.keys(params)).toEqual(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])
+    expect(params['__proto__']).toBe('x')
+    expect(params.constructor).toEqual(['y', 'z'])
+    expect(params.toString).toBe('t')
+    expect(({} as Record<string, unknown>).x).toBeUndefined()
+  })
+
+  it('finds no inherited member under a key that is not there', () => {
+    const params = getUrlParams('/p?a=1')
+    expect(params.constructor).toBeUndefined()
+    expect(params.path).toBeUndefined()
+  })
+})
+
 describe('single values', () => {
   it.each([
     ['%E5%8D%97', '南'],

@@ -2,6 +2,11 @@ import { config } from '@/config'
 
 export type UrlParams = Record<string, string | string[]>
 
+/** An empty record without a prototype: "__proto__" or "constructor" read from outside are plain keys. */
+export function plainRecord<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>
+}
+
 /** A value percent-encoded for a path or query; undefined and null become empty, plain ids come out the same. */
 export function encodeValue(value: unknown): string {
   return encodeURIComponent(String(value ?? ''))
@@ -24,10 +29,11 @@ function decodeLoose(text: string): string {
 /**
  * The query of a URL as a record. The fragment is ignored; the key is the text before a pair's first
  * "=", the value everything after it; "+" reads as a space, then both are percent-decoded (text that
- * does not decode stays as it is). A repeated key collects its values in a list.
+ * does not decode stays as it is). A repeated key collects its values in a list. Every key is an own key
+ * of a record without a prototype.
  */
 export function getUrlParams(url: string): UrlParams {
-  const out: UrlParams = {}
+  const out: UrlParams = plainRecord()
   const text = String(url ?? '')
   const hash = text.indexOf('#')
   const beforeHash = hash === -1 ? text : text.slice(0, hash)

@@ -20,3 +20,20 @@ describe('parseUrl', () => {
     expect(parseUrl(url)).toEqual({ path, query })
   })
 })
+
+describe('query keys from outside', () => {
+  it('reads "__proto__" and "constructor" as plain keys of a record without a prototype', () => {
+    const { query } = parseUrl('/p?__proto__=x&constructor=y&valueOf')
+    expect(Object.getPrototypeOf(query)).toBeNull()
+    expect(Object.keys(query)).toEqual(['__proto__', 'constructor', 'valueOf'])
+    expect(query['__proto__']).toBe('x')
+    expect(query.constructor).toBe('y')
+    expect(query.valueOf).toBe('')
+  })
+
+  it.each(['/p', '/p?a=1'])('has no inherited member in %s', (url) => {
+    const { query } = parseUrl(url)
+    expect(query.constructor).toBeUndefined()
+    expect(query.toString).toBeUndefined()
+  })
+})
