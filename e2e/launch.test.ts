@@ -195,7 +195,8 @@ describe('launch in the browser', () => {
   })
 
   it('a deep link in the start URL opens the hand-off screen with redirectUrl', async () => {
-    const link = 'chenglan://open?path=%2FpagesWeb%2Ffahui%2Fdetail&id=7&isWeb=1'
+    // a link that needs a member keeps a visitor on the hand-off screen
+    const link = 'chenglan://open?path=%2FpagesWeb%2Ffahui%2Fdetail&id=7&isWeb=1&isAuth=1'
     const context = await newPhone()
     await context.addInitScript(() => {
       const w = window as unknown as { __seen: { route: string; options: Record<string, string> }[] }
@@ -216,7 +217,11 @@ describe('launch in the browser', () => {
     )
     expect(await handoff.jsonValue()).toMatchObject({
       route: HANDOFF,
-      options: { redirectUrl: '/pagesWeb/fahui/detail?id=7', isWeb: '1' },
+      options: { redirectUrl: '%2FpagesWeb%2Ffahui%2Fdetail%3Fid%3D7', isWeb: '1', isAuth: '1' },
     })
+    await expect
+      .poll(() => kitCall<{ title: string } | undefined>(page, 'ui.lastToast'))
+      .toMatchObject({ title: '请先登录' })
+    expect((await stackRoutes(page)).at(-1)).toBe(HANDOFF)
   })
 })
