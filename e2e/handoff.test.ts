@@ -1,22 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dev, errorsOf, kitCall, openApp, origins, screenshot, stackRoutes } from './harness'
+import {
+  dev,
+  ENTRY_ROUTE as ENTRY,
+  errorsOf,
+  kitCall,
+  openApp,
+  openEntry,
+  origins,
+  screenshot,
+  stackRoutes,
+  waitForTopRoute as waitForTop,
+} from './harness'
 
-const ENTRY = 'pages/tabbar/index'
 const WEB_SCREEN = 'pages/web/web'
 const H5 = origins.h5 + '/varu-h5'
-
-type Entry = { route: string; options: Record<string, string> }
-
-async function waitForTop(page: Page, route: string): Promise<Entry> {
-  await page.waitForFunction(
-    (r) =>
-      (window as { __kit?: { router?: { pages(): { route: string }[] } } }).__kit?.router?.pages().at(-1)?.route === r,
-    route,
-    { timeout: 15_000 },
-  )
-  return (await kitCall<Entry[]>(page, 'router.pages')).at(-1)!
-}
 
 /** The app goes to the background, a link wakes it, and it comes back to the front. */
 async function wakeByLink(page: Page, link: string): Promise<void> {
@@ -57,8 +55,7 @@ describe('hand-off from outside the app', () => {
   })
 
   it('a push routes through the hand-off screen once; a link afterwards goes by its own query', async () => {
-    const page = await openApp('/')
-    await waitForTop(page, ENTRY)
+    const page = await openEntry()
     await page.waitForFunction(() => (window as { __kit?: { push: { connected(): boolean } } }).__kit!.push.connected())
     const clientId = await kitCall<string>(page, 'push.clientId')
     await dev.call('POST', '/push', {
