@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import { STORAGE, storageHelpers } from '@/store/storage'
+import { log } from '@/common/log'
+import { request } from '@/common/http'
 import { downloadAndInstallWgt, isPatchBusy, openAppStoreUrl, updateMethods, UPDATE_TEXT } from './update'
 import type { AppVersionRecord } from './updateDecision'
 
@@ -35,7 +37,7 @@ function servePrivacy(privacyVersion: unknown, userPrivacyVersion: unknown) {
   k.request.respond('GET', '/api/v3/user/findUserPrivacyVersion', envelope({ privacyVersion, userPrivacyVersion }))
 }
 const sentTo = (path: string) => k.request.sent.filter((r) => r.url.split('?')[0].endsWith(path))
-const loadingTitles = () => k.calls('ui', 'showLoading').map((c) => (c.args[0] as { title: string }).title)
+const waitingTitles = () => k.calls('ui', 'showProgress').map((c) => (c.args[0] as { title: string }).title)
 const flag = () => storageHelpers.getStorage(STORAGE.xieyiFlag)
 
 async function idle(): Promise<void> {
@@ -66,8 +68,8 @@ describe('checkUpdate', () => {
     await vi.waitFor(() => expect(k.runtime.installed).toEqual(['_doc/update/1.1.4526.wgt']))
     await idle()
     expect(k.ui.modals).toHaveLength(0)
-    expect(loadingTitles()).toEqual(['下载资源包... 0%', '下载资源包... 100%', '安装中...'])
-    expect(k.ui.loading()).toBeNull()
+    expect(waitingTitles()).toEqual(['下载资源包... 0%', '下载资源包... 100%', '安装中...'])
+    expect(k.ui.progress()).toBeNull()
     expect(sentTo('findUserPrivacyVersion')).toHaveLength(0)
   })
 
@@ -124,6 +126,13 @@ describe('checkUpdate', () => {
     expect(k.ui.modals).toHaveLength(0)
     expect(k.calls('fs', 'download')).toHaveLength(0)
     expect(sentTo('findUserPrivacyVersion')).toHaveLength(0)
+  })
+
+  it('logs a failed answer by its code and msg', async () => {
+    const error = vi.spyOn(log, 'error').mockImplementation(() => undefined)
+    k.request.respond('GET', 'api/v3/version/queryMaxVersion', { data: { code: 500, msg: '服务器繁忙', data: null } })
+    await host().checkUpdate()
+    expect(error).toHaveBeenCalledWith('查询最新版本失败', 'code 500 服务器繁忙')
   })
 
   it('keeps the header version "1.0.0" when the query fails', async () => {
@@ -193,10 +202,25 @@ describe('patch download and install', () => {
     expect(k.runtime.installed).toHaveLength(2)
   })
 
+  it('keeps its waiting dialog open mid-install when an unrelated answer hides the loading indicator', async () => {
+    let finish: () => void = () => undefined
+    vi.spyOn(k.runtime, 'installPackage').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)))
+    k.request.respond('GET', 'api/v3/other', envelope(1))
+    const run = downloadAndInstallWgt(base, true)
+    await vi.waitFor(() => expect(k.ui.progress()).toEqual({ title: '安装中...', mask: true }))
+    await request({ url: 'api/v3/other' })
+    expect(k.calls('ui', 'hideLoading')).not.toHaveLength(0)
+    expect(k.ui.progress()).toEqual({ title: '安装中...', mask: true })
+    finish()
+    await run
+    expect(k.ui.progress()).toBeNull()
+    expect(k.ui.lastModal()!.options.content).toBe(UPDATE_TEXT.done)
+  })
+
   it('shows the whole per cent received in the waiting title', async () => {
     k.fs.serve(WGT_URL, { status: 200, body: new Uint8Array(2500), total: 10000 })
     await downloadAndInstallWgt(base, false)
-    expect(loadingTitles()).toContain('下载资源包... 25%')
+    expect(waitingTitles()).toContain('下载资源包... 25%')
   })
 
   it('a download answered with another status: the failure alert, the waiting dialog closed, nothing installed', async () => {
@@ -206,7 +230,7 @@ describe('patch download and install', () => {
       content: '下载资源包失败，请重启后尝试更新！',
       showCancel: false,
     })
-    expect(k.ui.loading()).toBeNull()
+    expect(k.ui.progress()).toBeNull()
     expect(k.calls('runtime', 'installPackage')).toHaveLength(0)
   })
 
@@ -214,7 +238,7 @@ describe('patch download and install', () => {
     k.runtime.failNextInstall({ code: 10, message: '包不完整' })
     await downloadAndInstallWgt(base, true)
     expect(k.ui.lastModal()!.options.content).toBe('安装wgt文件失败，请重启后再试[10]：包不完整')
-    expect(k.ui.loading()).toBeNull()
+    expect(k.ui.progress()).toBeNull()
   })
 
   it.each([

@@ -5,6 +5,7 @@
 import { kit } from '@/kit'
 import { config } from '@/config'
 import { log } from '@/common/log'
+import { describeFailure, failureParts } from './failure'
 import { findUserPrivacyVersion, queryMaxVersion, queryVersionMachine } from '@/api/loginApi'
 import { useAppStore } from '@/store/instance'
 import { STORAGE, storageHelpers } from '@/store/storage'
@@ -50,11 +51,6 @@ export function isPatchBusy(): boolean {
   return patchBusy
 }
 
-function errParts(e: unknown): { code: string; message: string } {
-  const o = (typeof e === 'object' && e !== null ? e : {}) as { code?: unknown; message?: unknown; errMsg?: unknown }
-  return { code: String(o.code ?? ''), message: String(o.message ?? o.errMsg ?? e ?? '') }
-}
-
 /** The file the patch is kept in under "_doc/update/": the URL's last segment when it is a plain name. */
 function patchFileOf(url: string): string {
   try {
@@ -65,8 +61,16 @@ function patchFileOf(url: string): string {
   }
 }
 
+/**
+ * The download's waiting dialog is a dialog of its own: the HTTP client's loading indicator, which
+ * any API answer may hide, never closes it mid-download or mid-install.
+ */
 function showWaiting(title: string): void {
-  kit.ui.showLoading({ title, mask: true })
+  kit.ui.showProgress({ title, mask: true })
+}
+
+function closeWaiting(): void {
+  kit.ui.hideProgress()
 }
 
 /**
@@ -103,24 +107,24 @@ export async function downloadAndInstallWgt(record: AppVersionRecord, offerResta
       })
       status = result.statusCode
     } catch (e) {
-      log.error('下载wgt失败', errParts(e).message)
+      log.error('下载wgt失败', describeFailure(e))
     }
     if (status !== 200) {
       handleNativeAlert({ content: UPDATE_TEXT.downloadFailed })
-      kit.ui.hideLoading()
+      closeWaiting()
       return
     }
-    kit.ui.hideLoading()
+    closeWaiting()
     showWaiting(UPDATE_TEXT.installing)
     try {
       await kit.runtime.installPackage(filePath)
     } catch (e) {
-      kit.ui.hideLoading()
-      const { code, message } = errParts(e)
+      closeWaiting()
+      const { code, message } = failureParts(e)
       handleNativeAlert({ content: `${UPDATE_TEXT.installFailed}[${code}]：${message}` })
       return
     }
-    kit.ui.hideLoading()
+    closeWaiting()
     if (offerRestart) {
       handleNativeAlert({ content: UPDATE_TEXT.done, success: () => kit.runtime.restart() })
     }
@@ -153,7 +157,7 @@ export function openAppStoreUrl(record: AppVersionRecord): void {
   try {
     kit.runtime.openURL(record.packageUrl)
   } catch (e) {
-    log.error('打开更新地址失败', errParts(e).message)
+    log.error('打开更新地址失败', describeFailure(e))
     handleFallback(name)
   }
 }
@@ -190,7 +194,7 @@ export const updateMethods = {
       })
       record = res?.data
     } catch (e) {
-      log.error('查询最新版本失败', errParts(e).message)
+      log.error('查询最新版本失败', describeFailure(e))
       return
     }
     if (!record || typeof record !== 'object') return
@@ -217,7 +221,7 @@ export const updateMethods = {
       const res = await queryVersionMachine({ appVersionId: record.id, appId: useAppStore().state.user.deviceId })
       if (isNonEmpty(res?.data)) next(record)
     } catch (e) {
-      log.error('查询灰度设备失败', errParts(e).message)
+      log.error('查询灰度设备失败', describeFailure(e))
     }
   },
 
@@ -264,7 +268,7 @@ export const updateMethods = {
       await useAppStore().dispatch('user/getPrivacyVersion', String(data!.privacyVersion))
       storageHelpers.setStorage(STORAGE.xieyiFlag, true)
     } catch (e) {
-      log.error('查询隐私条款版本失败', errParts(e).message)
+      log.error('查询隐私条款版本失败', describeFailure(e))
     }
   },
 }

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { STORAGE } from '@/store/storage'
 import { useTestApp, type AppStore, type MemoryKit } from '@/testing'
+import { describeFailure } from '@/app/failure'
+import { visitorLogin } from '@/api/loginApi'
 import { http, joinUrl, request } from './http'
 import { resetLoadingTimers } from './loadingTimers'
 import { log } from './log'
@@ -162,12 +164,52 @@ describe('transport failures', () => {
     expect(k.ui.toasts).toHaveLength(0)
   })
 
-  it('logs status and message only, never the token', async () => {
+  it('logs status and message only, never the token or the body', async () => {
     const error = vi.spyOn(log, 'error')
-    k.request.respond('GET', 'api/x', { statusCode: 500, data: { code: 500, msg: '服务器错误' } })
-    await request({ url: 'api/x' }).catch(() => undefined)
-    expect(error).toHaveBeenCalledWith('请求失败', 500, '服务器错误')
-    expect(JSON.stringify(error.mock.calls)).not.toContain('member-token')
+    k.request.respond('GET', 'api/x', {
+      statusCode: 500,
+      data: { code: 500, msg: '服务器错误', data: { token: 'body-token' } },
+    })
+    const failure = await request({ url: 'api/x' }).catch((e: unknown) => e)
+    expect(failure).toEqual({ errMsg: 'request:fail status 500', statusCode: 500, msg: '服务器错误' })
+    expect(error).toHaveBeenCalledWith('请求失败', 'status 500 服务器错误')
+    expect(JSON.stringify(error.mock.calls)).not.toMatch(/member-token|body-token/)
+  })
+})
+
+describe('a 2xx answer that is not an envelope', () => {
+  // a login answer cut off after its token: the text is not JSON, so it reaches the client as text
+  const cutOff = '{"code":200,"msg":"","data":{"token":"cut-token-123","id":"v'
+
+  it.each([
+    ['text that is not JSON', cutOff],
+    ['an empty body', ''],
+    ['a bare JSON value', 42],
+    ['JSON null', null],
+    ['a JSON list', [{ code: 200 }]],
+  ])('%s fails like a transport failure: logged, rejected with its status, the loading ended', async (_name, body) => {
+    const error = vi.spyOn(log, 'error')
+    k.request.respond('GET', 'api/x', { data: body })
+    vi.useFakeTimers()
+    k.ui.showLoading({ title: '屏幕自己的加载' })
+    const call = request({ url: 'api/x', custom: { showLoading: true } })
+    const failure = await call.catch((e: unknown) => e)
+    vi.useRealTimers()
+    expect(failure).toEqual({ errMsg: 'request:fail answer is not an envelope', statusCode: 200 })
+    expect(error).toHaveBeenCalledWith('请求失败', 'status 200 request:fail answer is not an envelope')
+    expect(k.ui.loading()).toBeNull()
+    expect(k.ui.toasts).toHaveLength(0)
+  })
+
+  it("a cut-off login answer puts its token in no log line, neither the client's nor its caller's", async () => {
+    const lines = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')]
+    k.request.respond('POST', '/login/visitorLogin', { data: cutOff })
+    const failure = await visitorLogin({ appId: 'dev-1' }).catch((e: unknown) => e)
+    log.error('游客登录失败', describeFailure(failure))
+    expect(describeFailure(failure)).toBe('status 200 request:fail answer is not an envelope')
+    const written = JSON.stringify(lines.flatMap((spy) => spy.mock.calls))
+    expect(written).toContain('游客登录失败')
+    expect(written).not.toContain('cut-token-123')
   })
 })
 
@@ -205,6 +247,29 @@ describe('HTTP 401', () => {
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
     expect(k.request.sent.filter((s) => s.url.endsWith('/login/visitorLogin'))).toHaveLength(1)
     expect(k.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/login/bind'])
+  })
+
+  it('a burst whose sign-out fails shows the failure once, however late its other answers come', async () => {
+    store.commit('user/clearUserInfo', {})
+    const answers: ((v: { statusCode: number; data: unknown }) => void)[] = []
+    k.request.respond('GET', /api\/(a|b|c)$/, () => new Promise((resolve) => answers.push(resolve)))
+    k.request.respond('POST', '/login/visitorLogin', { data: { code: 500, msg: '服务器繁忙' } })
+    const calls = ['api/a', 'api/b', 'api/c'].map((url) => request({ url }).catch((e: unknown) => e))
+    await settle()
+    const lost = { statusCode: 401, data: { code: 401, msg: '未授权' } }
+    for (const answer of answers) {
+      answer(lost)
+      await settle()
+    }
+    const failures = await Promise.all(calls)
+    expect(failures[0]).toEqual({ code: 500, msg: '服务器繁忙' })
+    expect(failures.slice(1)).toMatchObject([{ statusCode: 401 }, { statusCode: 401 }])
+    expect(k.request.sent.filter((s) => s.url.endsWith('/login/visitorLogin'))).toHaveLength(1)
+    expect(k.ui.toasts.map((t) => t.title)).toEqual(['服务器繁忙'])
+    // a request sent after the failed sign-out is a new burst: its 401 tries again
+    k.request.respond('GET', 'api/d', lost)
+    await request({ url: 'api/d' }).catch(() => undefined)
+    expect(k.request.sent.filter((s) => s.url.endsWith('/login/visitorLogin'))).toHaveLength(2)
   })
 
   it('a late 401 of the replaced login does not sign out again', async () => {

@@ -7,7 +7,8 @@ import type { RootState } from '@/store/types'
 import { useAppStore } from '@/store/instance'
 import { log } from './log'
 import { endLoading, startLoading } from './loadingTimers'
-import { isSigningOut, openSignIn, signOutOnce } from './signInGate'
+import { describeFailure } from '@/app/failure'
+import { isSigningOut, openSignIn, signedOutSince, signOutMark, signOutOnce } from './signInGate'
 import type { HttpFailure, HttpRequestOptions, HttpResponse, RequestCustom, ResponseEnvelope } from './types'
 
 /** Code of a success envelope. */
@@ -73,11 +74,13 @@ function isByteAnswer(data: unknown): boolean {
   return data instanceof ArrayBuffer || (typeof Blob !== 'undefined' && data instanceof Blob)
 }
 
+/** An answer body that is an envelope record (parsed JSON of an object), not text or a bare value. */
+function isEnvelope(data: unknown): data is ResponseEnvelope {
+  return !!data && typeof data === 'object' && !Array.isArray(data)
+}
+
 function envelopeMsg(data: unknown): string | undefined {
-  if (data && typeof data === 'object' && typeof (data as { msg?: unknown }).msg === 'string') {
-    return (data as { msg: string }).msg
-  }
-  return undefined
+  return isEnvelope(data) && typeof data.msg === 'string' ? data.msg : undefined
 }
 
 function pathOf(url: string): string {
@@ -104,6 +107,7 @@ export async function request<T = any>(options: HttpRequestOptions): Promise<Res
     appVersion: String(store.state.app.appVersion),
   }
   if (custom.showLoading) custom.guid = startLoading(custom)
+  const signOuts = signOutMark()
 
   let result: RequestResult
   try {
@@ -121,13 +125,15 @@ export async function request<T = any>(options: HttpRequestOptions): Promise<Res
   }
 
   if (result.statusCode < 200 || result.statusCode >= 300) {
+    // The body itself stays out of the failure: it may carry a token, and failures get logged.
     const failure: HttpFailure = {
       errMsg: `request:fail status ${result.statusCode}`,
       statusCode: result.statusCode,
       msg: envelopeMsg(result.data),
-      data: result.data,
     }
-    if (result.statusCode === 401) return failUnauthorized(failure, custom, options.url, token, store)
+    if (result.statusCode === 401) {
+      return failUnauthorized(failure, custom, { url: options.url, token, signOuts }, store)
+    }
     return failTransport(failure, custom)
   }
 
@@ -137,8 +143,12 @@ export async function request<T = any>(options: HttpRequestOptions): Promise<Res
     return result.data as ResponseEnvelope<T>
   }
 
+  if (!isEnvelope(result.data)) {
+    // Text that is not JSON (a cut-off answer, an error page) or a bare JSON value: no envelope to read.
+    return failTransport({ errMsg: 'request:fail answer is not an envelope', statusCode: result.statusCode }, custom)
+  }
   endLoading(custom.guid)
-  const envelope = (result.data ?? {}) as ResponseEnvelope<T>
+  const envelope = result.data as ResponseEnvelope<T>
   const code = Number(envelope.code)
   if (code === CODE_OK) {
     return custom.originalData ? (result as unknown as ResponseEnvelope<T>) : envelope
@@ -156,8 +166,8 @@ export async function request<T = any>(options: HttpRequestOptions): Promise<Res
 }
 
 function logFailure(failure: HttpFailure): void {
-  // Status and message only: request headers and URLs may carry the token.
-  log.error('请求失败', failure.statusCode ?? 0, failure.msg ?? failure.errMsg)
+  // Status and message only: request headers, URLs and bodies may carry the token.
+  log.error('请求失败', describeFailure(failure))
 }
 
 function failTransport<T>(failure: HttpFailure, custom: RequestCustom): Promise<T> {
@@ -167,19 +177,30 @@ function failTransport<T>(failure: HttpFailure, custom: RequestCustom): Promise<
   return Promise.reject(failure)
 }
 
+/** What a request was sent with: its path, the login's token and how many sign-outs had started. */
+interface SentWith {
+  url: string
+  token: string
+  signOuts: number
+}
+
 async function failUnauthorized<T>(
   failure: HttpFailure,
   custom: RequestCustom,
-  url: string,
-  sentToken: string,
+  sent: SentWith,
   store: Store<RootState>,
 ): Promise<T> {
   endLoading(custom.guid)
   logFailure(failure)
-  if (custom.isNotGoLogin || NO_SIGN_OUT_PATHS.includes(pathOf(url))) throw failure
-  // An answer to a login that has been replaced since (by a finished sign-out or a sign-in)
-  // says nothing about the current login; one that arrives during a sign-out waits for it.
-  if (!isSigningOut() && sentToken !== (store.state.user.token ?? '')) throw failure
+  if (custom.isNotGoLogin || NO_SIGN_OUT_PATHS.includes(pathOf(sent.url))) throw failure
+  const sentToken = sent.token
+  // An answer that arrives during a sign-out waits for it. Otherwise an answer to a login that has
+  // been replaced since (by a sign-out or a sign-in) says nothing about the current login, and one
+  // sent before a sign-out that has ended belongs to that sign-out's burst: when it failed, trying
+  // again would toast its failure once more for every late answer.
+  if (!isSigningOut() && (sentToken !== (store.state.user.token ?? '') || signedOutSince(sent.signOuts))) {
+    throw failure
+  }
   await signOutOnce(() => store.dispatch('user/logout'))
   // A request sent without any login lost nothing: the sign-out gives it a visitor login, but
   // the sign-in screen is only for a login that has ended (a first start would open it otherwise).

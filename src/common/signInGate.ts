@@ -5,6 +5,8 @@ export const SIGN_IN_ROUTE = 'pages/login/bind'
 
 let opening: Promise<void> | null = null
 let signingOut: Promise<void> | null = null
+/** sign-outs of lost logins started so far */
+let signOutsStarted = 0
 
 function signInOnTop(): boolean {
   const pages = kit.router.getCurrentPages()
@@ -35,6 +37,7 @@ export function openSignIn(): Promise<void> {
  */
 export function signOutOnce(logout: () => Promise<unknown>): Promise<void> {
   if (signingOut) return signingOut
+  signOutsStarted += 1
   const run = logout().then(() => undefined)
   signingOut = run
   const clear = () => {
@@ -47,6 +50,19 @@ export function signOutOnce(logout: () => Promise<unknown>): Promise<void> {
 /** A sign-out started by a lost login is running. */
 export function isSigningOut(): boolean {
   return signingOut !== null
+}
+
+/**
+ * A mark to take when a request is sent: the sign-outs that had started by then, less one that
+ * is still running (a request sent during a sign-out belongs to its burst).
+ */
+export function signOutMark(): number {
+  return signingOut ? signOutsStarted - 1 : signOutsStarted
+}
+
+/** A sign-out has started since the mark was taken: the request's 401 belongs to that sign-out's burst. */
+export function signedOutSince(mark: number): boolean {
+  return signOutsStarted > mark
 }
 
 /** Forgets a running sign-out or opening (tests). */

@@ -57,8 +57,6 @@ export interface HttpFailure {
   errMsg: string
   /** the HTTP status, when an answer arrived */
   statusCode?: number
-  /** the failure text carried by the answer's body, when it has one */
+  /** the failure text carried by the answer's body, when it has one (the body itself is not kept) */
   msg?: string
-  /** the answer's body, when an answer arrived */
-  data?: unknown
 }

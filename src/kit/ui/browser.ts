@@ -1,11 +1,11 @@
 import { h, reactive } from 'vue'
-import { ActionSheet, closeToast, Dialog, showLoadingToast, showToast } from 'vant'
+import { ActionSheet, closeToast, Dialog, showLoadingToast, showToast, Toast } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
 import { createModalController, createSheetController, type ModalController, type SheetController } from './modal'
 import { mountOverlay } from './overlay'
-import type { ToastOptions, UiService } from './types'
+import type { LoadingOptions, ToastOptions, UiService } from './types'
 
 const TOAST_DURATION = 1500
 /** how many toasts the dev hook remembers */
@@ -91,6 +91,30 @@ export function createBrowserUi(): BrowserUi {
     return result
   }
 
+  /** The progress dialog: a loading toast of its own, apart from the control kit's shared toast. */
+  const progressView = reactive({ show: false, title: '', mask: true })
+  let unmountProgress: (() => void) | null = null
+
+  function showProgress(options: LoadingOptions) {
+    Object.assign(progressView, { show: true, title: options.title ?? '', mask: options.mask ?? true })
+    unmountProgress ??= mountOverlay(() =>
+      h(Toast, {
+        show: progressView.show,
+        type: 'loading',
+        message: progressView.title,
+        forbidClick: progressView.mask,
+        duration: 0,
+        className: 'kit-progress',
+      }),
+    )
+  }
+
+  function hideProgress() {
+    progressView.show = false
+    unmountProgress?.()
+    unmountProgress = null
+  }
+
   return {
     showToast(options) {
       toasts.push(options)
@@ -118,6 +142,8 @@ export function createBrowserUi(): BrowserUi {
       showing = null
       closeToast()
     },
+    showProgress,
+    hideProgress,
     showModal,
     showActionSheet,
     recentToasts: () => [...toasts],

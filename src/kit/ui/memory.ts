@@ -8,6 +8,8 @@ export interface MemoryUi extends UiService {
   lastToast(): ToastOptions | undefined
   /** the loading indicator's options while it is up, else null */
   loading(): LoadingOptions | null
+  /** the progress dialog's options while it is up, else null */
+  progress(): LoadingOptions | null
   /** every modal shown, in order; tap their buttons with confirm() / cancel() / tapMask() */
   modals: ModalController[]
   lastModal(): ModalController | undefined
@@ -22,6 +24,7 @@ export function createMemoryUi(record: Recorder): MemoryUi {
   const modals: ModalController[] = []
   const sheets: SheetController[] = []
   let loading: LoadingOptions | null = null
+  let progress: LoadingOptions | null = null
   return {
     toasts,
     modals,
@@ -41,6 +44,14 @@ export function createMemoryUi(record: Recorder): MemoryUi {
       record('hideLoading')
       loading = null
     },
+    showProgress(options) {
+      record('showProgress', options)
+      progress = { ...options }
+    },
+    hideProgress() {
+      record('hideProgress')
+      progress = null
+    },
     showModal(options) {
       record('showModal', options)
       const modal = createModalController(options, { onClose: () => record('modalClosed', options) })
@@ -55,6 +66,7 @@ export function createMemoryUi(record: Recorder): MemoryUi {
     },
     lastToast: () => toasts[toasts.length - 1],
     loading: () => loading,
+    progress: () => progress,
     lastModal: () => modals[modals.length - 1],
     openModals: () => modals.filter((m) => m.open),
     lastSheet: () => sheets[sheets.length - 1],

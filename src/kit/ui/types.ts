@@ -46,6 +46,12 @@ export interface UiService {
   hideToast(): void
   showLoading(options?: LoadingOptions): void
   hideLoading(): void
+  /**
+   * A waiting dialog of its own (a download's progress): a second call retitles it; only
+   * `hideProgress` closes it, never the loading indicator's `hideLoading`.
+   */
+  showProgress(options: LoadingOptions): void
+  hideProgress(): void
   /** Shows a modal dialog; `success` is called when a button is tapped. */
   showModal(options: AppModalOptions): ModalHandle
   /** Resolves with the tapped index; rejects when the sheet is cancelled. */

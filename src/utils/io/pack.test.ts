@@ -1,42 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { zipSync } from 'fflate'
 import { useMemoryKit, type MemoryKit } from '@/testing'
 import { md5Hex } from '@/kit/fs/core'
-import { log } from '@/common/log'
-import {
-  PACK_PATH,
-  checkFileExists,
-  clearIOCache,
-  downResources,
-  getAppCacheSize,
-  getCacheImg,
-  isMemberName,
-  isPackBusy,
-  isPackEntry,
-} from './io'
+import { PACK_PATH, TEMP_PACK_PATH } from './docFolder'
+import { downResources, isPackEntry } from './pack'
+import { getCacheImg, isMemberName } from './imageCache'
+import { exists, goodPack, pack, PACK_URL, packSettled as settled } from './packFixture'
 
 const env = vi.hoisted(() => ({ resMD5: '', staticUrl: 'http://static.test/cdn', updateHosts: [] as string[] }))
 vi.mock('@/config', () => ({ config: () => env }))
 
-const enc = (s: string) => new TextEncoder().encode(s)
-const PACK_URL = 'http://static.test/cdn/resources/resources.zip'
-const pack = (entries: Record<string, string>) =>
-  zipSync(Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, enc(v)])))
-const goodPack = pack({ 'resources/test.mp4': 'video', 'resources/light2.png': 'light' })
-
 let k: MemoryKit
-
-async function settled(): Promise<void> {
-  await vi.waitFor(() => expect(isPackBusy()).toBe(false))
-}
-
-function size(): Promise<number> {
-  return new Promise((resolve, reject) => getAppCacheSize(resolve, () => reject(new Error('no folder'))))
-}
-
-function exists(dir: string, name: string): Promise<[boolean, string | undefined]> {
-  return new Promise((resolve) => checkFileExists(dir, name, (found, url) => resolve([found, url])))
-}
 
 beforeEach(async () => {
   k = useMemoryKit()
@@ -56,7 +29,7 @@ describe('resource pack', () => {
     await vi.waitFor(() => expect(stored).toHaveBeenCalledOnce())
     const files = k.fs.files()
     expect(await md5Hex(files.get(PACK_PATH)!)).toBe(env.resMD5)
-    expect(files.has('_doc/temp.zip')).toBe(false)
+    expect(files.has(TEMP_PACK_PATH)).toBe(false)
     expect(new TextDecoder().decode(files.get('_doc/resources/test.mp4'))).toBe('video')
     expect(await getCacheImg('light2.png')).toBe('memfs://_doc/resources/light2.png')
     expect(await exists('resources', 'test.mp4')).toEqual([true, 'memfs://_doc/resources/test.mp4'])
@@ -94,7 +67,7 @@ describe('resource pack', () => {
     expect(k.calls('fs', 'download')).toHaveLength(1)
   })
 
-  it('keeps the old members when the download or the unpacking fails', async () => {
+  it('keeps the old members when the download or the unpacking fails, and takes a pack it cannot unpack away', async () => {
     k.fs.putFile('_doc/resources/test.mp4', 'old video')
     k.fs.serve(PACK_URL, { status: 500 })
     const stored = vi.fn()
@@ -105,7 +78,18 @@ describe('resource pack', () => {
     await settled()
     expect(stored).not.toHaveBeenCalled()
     expect(new TextDecoder().decode(k.fs.files().get('_doc/resources/test.mp4'))).toBe('old video')
-    expect(k.fs.files().has(PACK_PATH)).toBe(false)
+    expect(k.calls('fs', 'download')).toHaveLength(2)
+    expect([...k.fs.files().keys()]).toEqual(['_doc/resources/test.mp4'])
+    expect(k.fs.files().has(TEMP_PACK_PATH)).toBe(false)
+  })
+
+  it('shows its waiting dialog on its own channel, closed once the kept copy is read', async () => {
+    k.fs.putFile(PACK_PATH, goodPack)
+    downResources(undefined, true)
+    expect(k.ui.progress()).toEqual({ title: '下载资源zip...', mask: true })
+    await settled()
+    expect(k.ui.progress()).toBeNull()
+    expect(k.calls('ui', 'showLoading')).toHaveLength(0)
   })
 
   it('unpacks only entries that stay inside the resources folder', async () => {
@@ -132,41 +116,6 @@ describe('resource pack', () => {
     expect(k.calls('fs', 'download').map((c) => (c.args[0] as { url: string }).url)).toEqual([
       'http://static.test/cdn/resources/missing.png',
     ])
-  })
-})
-
-describe('documents folder', () => {
-  it('measures an empty folder as 0 and a folder with a 3 MB pack as its size', async () => {
-    expect(await size()).toBe(0)
-    k.fs.putFile(PACK_PATH, new Uint8Array(3 * 1024 * 1024))
-    expect(await size()).toBe(3 * 1024 * 1024)
-    k.fs.putFile('_doc/resources/sub/a.png', new Uint8Array(10))
-    expect(await size()).toBe(3 * 1024 * 1024 + 10)
-  })
-
-  it('counts a file whose size cannot be read as 0 and logs it', async () => {
-    const logged = vi.spyOn(log, 'error').mockImplementation(() => undefined)
-    k.fs.putFile(PACK_PATH, new Uint8Array(5))
-    k.fs.failNext('getFileInfo')
-    expect(await size()).toBe(0)
-    expect(logged).toHaveBeenCalledWith('读取文件大小失败', PACK_PATH, expect.any(String))
-    logged.mockRestore()
-  })
-
-  it('calls the failure when the folder cannot be opened', async () => {
-    k.fs.failNext('readDir')
-    await expect(size()).rejects.toThrow('no folder')
-  })
-
-  it('clearing removes pack, members and patches; the next check downloads the pack again', async () => {
-    k.fs.putFile(PACK_PATH, goodPack)
-    k.fs.putFile('_doc/resources/test.mp4', 'video')
-    k.fs.putFile('_doc/update/app.wgt', 'patch')
-    await new Promise<void>((resolve, reject) => clearIOCache(resolve, reject))
-    expect(await size()).toBe(0)
-    downResources()
-    await settled()
-    expect(k.calls('fs', 'download')).toHaveLength(1)
   })
 })
 
