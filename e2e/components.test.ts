@@ -163,6 +163,9 @@ describe('notice dialog and its rich text', () => {
     '<form action="https://example.org"><input name="q"></form>',
     '<style>body{display:none}</style>',
     '<p onclick="window.__pwned=4" id="tap-me">点我</p>',
+    '<p id="bg-ok" style="color:red;background-image:url(\'https://example.org/a.png\')">图</p>',
+    '<p id="bg-bad" style="color:blue;background:url(javascript:window.__pwned=5)">坏图</p>',
+    '<p id="bg-svg" style="margin:0;background-image:url(data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=)">矢量</p>',
   ].join('')
 
   it('sanitises the content: no script, events, javascript: links or frames; keeps paragraphs, pictures, safe links', async () => {
@@ -179,6 +182,7 @@ describe('notice dialog and its rich text', () => {
       links: Array.from(root.querySelectorAll('a')).map((a) => a.getAttribute('href')),
       images: Array.from(root.querySelectorAll('img')).map((img) => img.getAttribute('src')?.slice(0, 15) ?? null),
       styled: (root.querySelectorAll('p')[1] as HTMLElement).style.marginTop,
+      backgrounds: ['#bg-ok', '#bg-bad', '#bg-svg'].map((id) => root.querySelector(id)?.getAttribute('style')),
       layout: [
         root.querySelector('#ok-img')?.getAttribute('width'),
         root.querySelector('#ok-img')?.getAttribute('height'),
@@ -192,6 +196,11 @@ describe('notice dialog and its rich text', () => {
     expect(report.links).toEqual(['https://example.org/notice', null])
     expect(report.images).toEqual(['data:image/png;', null])
     expect(report.styled).toBe('30px')
+    expect(report.backgrounds).toEqual([
+      "color:red; background-image:url('https://example.org/a.png')",
+      'color:blue',
+      'margin:0',
+    ])
     expect(report.layout).toEqual(['120', '60', '2', 'center'])
 
     await entry(page).locator('#tap-me').click()

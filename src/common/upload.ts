@@ -1,5 +1,6 @@
 import { kit } from '@/kit'
 import { config } from '@/config'
+import { describeFailure } from '@/app/failure'
 import { log } from './log'
 import { bearer, CODE_OK, joinUrl } from './http'
 import type { ResponseEnvelope } from './types'
@@ -46,7 +47,7 @@ export async function uploadImage(filePath: string): Promise<string> {
   } catch (error) {
     const errMsg = (error as { errMsg?: unknown })?.errMsg
     const failure: UploadFailure = { errMsg: typeof errMsg === 'string' ? errMsg : 'upload:fail' }
-    log.error('上传失败', 0, failure.errMsg)
+    log.error('上传失败', describeFailure(failure))
     throw failure
   }
   const envelope = parseEnvelope(body)
@@ -59,6 +60,6 @@ export async function uploadImage(filePath: string): Promise<string> {
     statusCode,
     envelope,
   }
-  log.error('上传失败', statusCode, failure.errMsg)
+  log.error('上传失败', describeFailure(failure))
   throw failure
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
-import { isImageSource, isWebLink } from './sanitize'
+import { cleanInlineStyle, isImageSource, isWebLink } from './sanitize'
 
 // The sanitiser itself is checked in the browser (e2e/components.test.ts): DOMPurify needs a
 // real DOM. Here it passes the markup through so the tap handling can be tested alone.
@@ -28,9 +28,50 @@ describe('link and picture rules', () => {
     ['data:image/png;base64,AAAA', true],
     ['data:text/html;base64,AAAA', false],
     ['data:image/svg+xml;base64,AAAA', false],
+    ['data:image/jpeg;base64,AAAA', true],
+    ['data:image/webp;base64,AAAA', true],
     ['file:///x.png', false],
   ])('picture %s → %s', (src, ok) => {
     expect(isImageSource(src)).toBe(ok)
+  })
+})
+
+describe('inline styles', () => {
+  const png = 'data:image/png;base64,iVBORw0KGgo='
+  it.each([
+    ['plain layout stays', 'margin-top:30px; color: #844b15', 'margin-top:30px; color: #844b15'],
+    [
+      'an http(s) picture stays',
+      "background-image:url('https://cdn.test/a.png')",
+      "background-image:url('https://cdn.test/a.png')",
+    ],
+    [
+      'a bare address stays',
+      'background:url(http://cdn.test/a.png) no-repeat',
+      'background:url(http://cdn.test/a.png) no-repeat',
+    ],
+    ['an inline raster picture stays', `background:url("${png}")`, `background:url("${png}")`],
+    [
+      'a script address goes, the rest stays',
+      'color:red;background:url(javascript:alert(1));margin:0',
+      'color:red; margin:0',
+    ],
+    ['an SVG goes', 'background-image:url(data:image/svg+xml;base64,PHN2Zz4=)', ''],
+    ['a relative address goes', 'background:url(/static/x.png)', ''],
+    ['a file address goes', "background:url('file:///etc/x.png')", ''],
+    ['one bad address takes its declaration', `background-image:url(${png}), url(ftp://x.test/a.png)`, ''],
+    [
+      'a quoted semicolon does not split',
+      'background:url("https://cdn.test/a;b.png");color:red',
+      'background:url("https://cdn.test/a;b.png"); color:red',
+    ],
+    ['an escaped function name goes', 'background:\\75rl(javascript:alert(1))', ''],
+    ['an escaped address goes', 'background:url("java\\73 cript:x")', ''],
+    ['image-set with plain strings goes', 'background-image:image-set("x.svg" 1x)', ''],
+    ['a comment does not hide a url', 'background:/* x */url(javascript:x)', ''],
+    ['upper-case URL( is read too', 'background:URL(javascript:x)', ''],
+  ])('%s', (_name, style, kept) => {
+    expect(cleanInlineStyle(style)).toBe(kept)
   })
 })
 

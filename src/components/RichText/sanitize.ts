@@ -27,7 +27,8 @@ const FORBIDDEN_TAGS = [
 ]
 const FORBIDDEN_ATTRS = ['srcset', 'action', 'formaction', 'xlink:href', 'ping', 'background']
 
-const IMAGE_DATA_URL = /^data:image\/(?:png|jpe?g|gif|webp|bmp);/i
+/** Inline raster pictures only: an SVG can carry markup of its own. */
+const IMAGE_DATA_URL = /^data:image\/(?:png|jpe?g|gif|webp);/i
 
 /** A link the app may follow: http or https only, read the way the content router reads it. */
 export function isWebLink(href: string | null | undefined): href is string {
@@ -38,6 +39,58 @@ export function isWebLink(href: string | null | undefined): href is string {
 export function isImageSource(src: string | null | undefined): boolean {
   if (typeof src !== 'string') return false
   return isHttpUrl(src) || IMAGE_DATA_URL.test(src.trim())
+}
+
+/** One `url(…)` of a style: its address quoted either way or bare. */
+const URL_FUNCTION = /url\(\s*(?:"([^"\\]*)"|'([^'\\]*)'|([^"'()\s\\]*))\s*\)/gi
+const URL_START = /url\(/gi
+/** CSS functions that load an address given as a plain string, out of reach of the url(…) check. */
+const OTHER_LOADERS = /(?<![\w-])(?:-webkit-)?(?:image-set|image|cross-fade|element|src)\s*\(/i
+
+/** The style text cut into its declarations, at semicolons outside quotes and brackets. */
+function declarations(style: string): string[] {
+  const out: string[] = []
+  let current = ''
+  let quote = ''
+  let depth = 0
+  for (const ch of style) {
+    if (quote) {
+      if (ch === quote) quote = ''
+    } else if (ch === '"' || ch === "'") {
+      quote = ch
+    } else if (ch === '(') {
+      depth += 1
+    } else if (ch === ')') {
+      depth = Math.max(0, depth - 1)
+    } else if (ch === ';' && depth === 0) {
+      out.push(current)
+      current = ''
+      continue
+    }
+    current += ch
+  }
+  out.push(current)
+  return out.map((d) => d.trim()).filter(Boolean)
+}
+
+/** A declaration may stay when every address it loads is a picture's: http(s) or an inline raster image. */
+function declarationAllowed(declaration: string): boolean {
+  // escapes can spell a function name or an address the checks below would not see
+  if (declaration.includes('\\') && declaration.includes('(')) return false
+  if (OTHER_LOADERS.test(declaration)) return false
+  const starts = declaration.match(URL_START)?.length ?? 0
+  const urls = [...declaration.matchAll(URL_FUNCTION)]
+  if (urls.length !== starts) return false
+  return urls.every((m) => isImageSource(m[1] ?? m[2] ?? m[3] ?? ''))
+}
+
+/**
+ * An inline style with its declarations that load anything but a picture taken out: `url(…)` stays
+ * only for an http(s) address or an inline raster image (no SVG, no script or file address).
+ */
+export function cleanInlineStyle(style: string): string {
+  const text = style.replace(/\/\*[\s\S]*?\*\//g, ' ')
+  return declarations(text).filter(declarationAllowed).join('; ')
 }
 
 let hooked = false
@@ -56,6 +109,11 @@ function installHooks(): void {
       if (!ok) el.removeAttribute('src')
     }
     if (el.hasAttribute('poster') && !isWebLink(el.getAttribute('poster'))) el.removeAttribute('poster')
+    if (el.hasAttribute('style')) {
+      const style = cleanInlineStyle(el.getAttribute('style') ?? '')
+      if (style) el.setAttribute('style', style)
+      else el.removeAttribute('style')
+    }
     // Links open through the app's link rule, never in a new browsing context.
     if (tag === 'a') el.removeAttribute('target')
   })

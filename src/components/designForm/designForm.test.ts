@@ -78,6 +78,26 @@ describe('designFormInput', () => {
     expect(w.emitted('update:modelValue')).toEqual([['汉族']])
   })
 
+  it('zh leaves the text alone while an input method composes and shapes it when composition ends', async () => {
+    const w = keep(mount(designFormInput, { props: { modelValue: '', zh: true } }))
+    const input = w.get('[data-test="form-input-control"]')
+    const field = input.element as HTMLInputElement
+    await input.trigger('compositionstart')
+    for (const spelling of ['h', 'ha', 'han']) {
+      field.value = spelling
+      await input.trigger('input')
+    }
+    expect(field.value).toBe('han')
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    field.value = '汉'
+    await input.trigger('compositionend')
+    expect(w.emitted('update:modelValue')).toEqual([['汉']])
+    field.value = '汉x'
+    await input.trigger('input')
+    expect(field.value).toBe('汉')
+    expect(w.emitted('update:modelValue')).toEqual([['汉'], ['汉']])
+  })
+
   it('compact size adds the sm class and shows the value', () => {
     const w = keep(mount(designFormInput, { props: { modelValue: '张三', size: 'sm', label: '姓名' } }))
     expect(w.classes()).toContain('sm')

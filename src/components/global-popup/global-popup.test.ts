@@ -190,6 +190,26 @@ describe('global-popup', () => {
     expect(w.get('[data-test="badge-pop-name"]').text()).toBe(limited.name)
   })
 
+  it.each([
+    ['the light picture', () => io.getCacheImg],
+    ['the pay switch', () => order.findPaySwitchConfigByType],
+  ])('opens nothing and starts no timer when its screen goes while %s is fetched', async (_name, fetcher) => {
+    let answer: (value: unknown) => void = () => undefined
+    const first = fetcher()
+    const value = first === io.getCacheImg ? LIGHT : { code: 200, msg: 'ok', data: 1 }
+    first.mockImplementation(() => new Promise((resolve) => (answer = () => resolve(value))))
+    const w = mount(GlobalPopup)
+    const vm = w.vm as any
+    const showing = vm.show(single(plain))
+    await flushPromises()
+    w.unmount()
+    answer(value)
+    await showing
+    await flushPromises()
+    expect(vm.open).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('leaves no timer behind when its screen goes away while opening', async () => {
     const w = await opened(single(plain))
     w.unmount()
