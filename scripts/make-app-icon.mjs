@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { encodePng } from './png.mjs'
+import { encodePng, paintShape } from './png.mjs'
 
 const STATIC = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static')
 const PNG_SIZE = 192
@@ -69,21 +69,8 @@ function pngBytes(size) {
   const px = new Float32Array(size * size * 4)
   const scale = VIEW / size
   for (const shape of shapes) {
-    const [r, g, b] = channels(shape.fill)
-    for (let j = 0; j < size; j++) {
-      for (let i = 0; i < size; i++) {
-        const d = shape.distance((i + 0.5) * scale, (j + 0.5) * scale) / scale
-        const cover = Math.max(0, Math.min(1, 0.5 - d))
-        if (cover <= 0) continue
-        const k = (j * size + i) * 4
-        const under = px[k + 3]
-        const alpha = cover + under * (1 - cover)
-        px[k] = (r * cover + px[k] * under * (1 - cover)) / alpha
-        px[k + 1] = (g * cover + px[k + 1] * under * (1 - cover)) / alpha
-        px[k + 2] = (b * cover + px[k + 2] * under * (1 - cover)) / alpha
-        px[k + 3] = alpha
-      }
-    }
+    const at = (i, j) => shape.distance((i + 0.5) * scale, (j + 0.5) * scale) / scale
+    paintShape(px, size, at, channels(shape.fill))
   }
   return encodePng(
     size,

@@ -3,7 +3,7 @@
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { encodePng } from './png.mjs'
+import { encodePng, paintShape } from './png.mjs'
 
 const SIZE = 394 * 2 // drawn at twice the layout size for sharp phone screens
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static/waiting-image.png')
@@ -36,22 +36,9 @@ const segment = (ax, ay, bx, by, w) => (x, y) => {
   return Math.hypot(pxv - dx * t, pyv - dy * t) - w / 2
 }
 
-function paint(shape, [r, g, b, a]) {
+function paint(shape, rgba) {
   const aa = 1.2 / SIZE
-  for (let j = 0; j < SIZE; j++) {
-    for (let i = 0; i < SIZE; i++) {
-      const d = shape((i + 0.5) / SIZE, (j + 0.5) / SIZE)
-      const cover = Math.max(0, Math.min(1, 0.5 - d / aa)) * a
-      if (cover <= 0) continue
-      const k = (j * SIZE + i) * 4
-      const da = px[k + 3]
-      const oa = cover + da * (1 - cover)
-      px[k] = (r * cover + px[k] * da * (1 - cover)) / oa
-      px[k + 1] = (g * cover + px[k + 1] * da * (1 - cover)) / oa
-      px[k + 2] = (b * cover + px[k + 2] * da * (1 - cover)) / oa
-      px[k + 3] = oa
-    }
-  }
+  paintShape(px, SIZE, (i, j) => shape((i + 0.5) / SIZE, (j + 0.5) / SIZE) / aa, rgba)
 }
 
 // soft backdrop and a sheet of paper with empty lines, a magnifier over it

@@ -42,3 +42,24 @@ export function encodePng(width, height, rgba) {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+/**
+ * Paints one shape over a float RGBA canvas (`size`×`size`, 0..1 a channel). `distanceAt(i, j)` is
+ * the signed distance of the pixel's centre to the shape's edge, in edge widths (negative inside):
+ * pixels within half an edge width of the edge are partly covered, so the edge is smooth.
+ */
+export function paintShape(px, size, distanceAt, [r, g, b, a = 1]) {
+  for (let j = 0; j < size; j++) {
+    for (let i = 0; i < size; i++) {
+      const cover = Math.max(0, Math.min(1, 0.5 - distanceAt(i, j))) * a
+      if (cover <= 0) continue
+      const k = (j * size + i) * 4
+      const under = px[k + 3]
+      const alpha = cover + under * (1 - cover)
+      px[k] = (r * cover + px[k] * under * (1 - cover)) / alpha
+      px[k + 1] = (g * cover + px[k + 1] * under * (1 - cover)) / alpha
+      px[k + 2] = (b * cover + px[k + 2] * under * (1 - cover)) / alpha
+      px[k + 3] = alpha
+    }
+  }
+}

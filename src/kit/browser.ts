@@ -96,6 +96,8 @@ function installTestHooks(k: Kit, ui: BrowserUi, system: BrowserSystem, router: 
     showToast: (options: Parameters<BrowserUi['showToast']>[0]) => k.ui.showToast(options),
     showLoading: (options?: Parameters<BrowserUi['showLoading']>[0]) => k.ui.showLoading(options),
     hideLoading: () => k.ui.hideLoading(),
+    showProgress: (options: Parameters<BrowserUi['showProgress']>[0]) => k.ui.showProgress(options),
+    hideProgress: () => k.ui.hideProgress(),
     showModal: (options: Parameters<BrowserUi['showModal']>[0]) => {
       k.ui.showModal({ ...options, success: (result) => (hooks.ui as { answers: unknown[] }).answers.push(result) })
     },

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useMemoryKit, type MemoryKit } from '@/testing'
+import type { MemoryKit } from '@/testing'
 import { md5Hex } from '@/kit/fs/core'
 import { PACK_PATH, TEMP_PACK_PATH } from './docFolder'
 import { downResources, isPackEntry } from './pack'
 import { getCacheImg, isMemberName } from './imageCache'
-import { exists, goodPack, pack, PACK_URL, packSettled as settled } from './packFixture'
+import { exists, goodPack, pack, PACK_URL, packSettled as settled, packKit } from './packFixture'
 
 const env = vi.hoisted(() => ({ resMD5: '', staticUrl: 'http://static.test/cdn', updateHosts: [] as string[] }))
 vi.mock('@/config', () => ({ config: () => env }))
@@ -12,9 +12,7 @@ vi.mock('@/config', () => ({ config: () => env }))
 let k: MemoryKit
 
 beforeEach(async () => {
-  k = useMemoryKit()
-  env.resMD5 = await md5Hex(goodPack)
-  k.fs.serve(PACK_URL, { status: 200, body: goodPack })
+  k = await packKit(env)
   k.fs.serve('http://static.test/cdn/resources/light2.png', { status: 200, body: 'single' })
 })
 

@@ -1,6 +1,8 @@
 /** Test fixtures of the resource pack: a zip of named text members and the address it is served at. */
 import { zipSync } from 'fflate'
 import { vi, expect } from 'vitest'
+import { useMemoryKit, type MemoryKit } from '@/testing'
+import { md5Hex } from '@/kit/fs/core'
 import { getAppCacheSize } from './sizes'
 import { checkFileExists } from './imageCache'
 import { isPackBusy } from './pack'
@@ -14,6 +16,17 @@ export const pack = (entries: Record<string, string>): Uint8Array =>
   zipSync(Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, enc(v)])))
 
 export const goodPack = pack({ 'resources/test.mp4': 'video', 'resources/light2.png': 'light' })
+
+/**
+ * A memory kit in place that serves `goodPack`, and the build's expected digest set to it (`env` is
+ * the test's mocked environment record).
+ */
+export async function packKit(env: { resMD5: string }): Promise<MemoryKit> {
+  const k = useMemoryKit()
+  env.resMD5 = await md5Hex(goodPack)
+  k.fs.serve(PACK_URL, { status: 200, body: goodPack })
+  return k
+}
 
 /** Waits until no pack check or download runs. */
 export async function packSettled(): Promise<void> {

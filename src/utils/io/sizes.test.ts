@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { md5Hex } from '@/kit/fs/core'
+import type { MemoryKit } from '@/testing'
 import { log } from '@/common/log'
 import { PACK_PATH } from './docFolder'
 import { downResources } from './pack'
 import { clearIOCache } from './sizes'
-import { cacheSize as size, goodPack, PACK_URL, packSettled as settled } from './packFixture'
+import { cacheSize as size, goodPack, packSettled as settled, packKit } from './packFixture'
 
 const env = vi.hoisted(() => ({ resMD5: '', staticUrl: 'http://static.test/cdn', updateHosts: [] as string[] }))
 vi.mock('@/config', () => ({ config: () => env }))
@@ -14,10 +12,7 @@ vi.mock('@/config', () => ({ config: () => env }))
 let k: MemoryKit
 
 beforeEach(async () => {
-  k = createMemoryKit()
-  setKit(k)
-  env.resMD5 = await md5Hex(goodPack)
-  k.fs.serve(PACK_URL, { status: 200, body: goodPack })
+  k = await packKit(env)
 })
 
 describe('documents folder', () => {
