@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kitCall, newPhone, openApp, origins } from './harness'
+import { kitCall, newPhone, openApp, origins, quiet, waitForLaunch } from './harness'
 
 describe('start-up requests', () => {
   it('the app names its own icon, and nothing the start asks for is missing', async () => {
@@ -9,13 +9,12 @@ describe('start-up requests', () => {
       if (res.status() >= 400) failed.push(`${res.status()} ${new URL(res.url()).pathname}`)
     })
     const page = await openApp('/', { context, platform: 'android' })
-    // the whole start: the launch is over and the first resource pack is unpacked
-    await page.waitForFunction(() => performance.getEntriesByName('launch-over').length > 0, null, {
-      timeout: 20_000,
-    })
+    // the whole start: the launch is over, the first resource pack unpacked and every answer in
+    await waitForLaunch(page)
     await expect
       .poll(() => kitCall<string[]>(page, 'fs.list'), { timeout: 20_000 })
       .toContain('_doc/resources/test.mp4')
+    await quiet(page)
     expect(failed).toEqual([])
 
     // The browser's own icon request never reaches the page's events: without a declared icon it
