@@ -123,7 +123,7 @@ describe('navigation events', () => {
     expect(top()).toEqual({ route: 'pages/order/pay', options: { orderNo: 'X', payfrom: '5', isDeposit: '1' } })
   })
 
-  it.each(['webNavigateToh5', 'AppWebNavigateToh5'])('%s opens the hand-off', async (event) => {
+  it.each(['webNavigateToh5', 'AppWebNavigateToh5'] as const)('%s opens the hand-off', async (event) => {
     k.events.emit(event, '/pagesWeb/a')
     await Promise.resolve()
     expect(top().route).toBe('pages/web/web')

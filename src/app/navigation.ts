@@ -1,6 +1,7 @@
 import { kit } from '@/kit'
 import type { NavigateOptions } from '@/kit/router/types'
 import { config } from '@/config'
+import type { AppEventName } from './events'
 import { useAppStore } from '@/store/instance'
 import { buildSsoHandoffUrl } from '@/utils/sso'
 import { pathWithParams } from '@/utils/url'
@@ -82,7 +83,7 @@ export type NavigationMethods = typeof navigationMethods
 export type NavigationMethodName = keyof NavigationMethods
 
 /** App-wide events the root subscribes to at launch, and the method each one calls. */
-export const navigationEvents: ReadonlyArray<readonly [event: string, method: NavigationMethodName]> = [
+export const navigationEvents: ReadonlyArray<readonly [event: AppEventName, method: NavigationMethodName]> = [
   ['webNavigateToApp', 'webNavigateToApp'],
   ['webNavigateToh5', 'webNavigateToh5'],
   ['AppWebNavigateToh5', 'webNavigateToh5'],

@@ -3,6 +3,7 @@ import { kit } from './index'
 import type { Kit } from './types'
 import { createBrowserStorage } from './storage/browser'
 import { createBrowserEvents } from './events/browser'
+import type { EventsService, LooseEventMap } from './events/types'
 import { createBrowserUi, type BrowserUi } from './ui/browser'
 import { createBrowserSystem, type BrowserSystem } from './system/browser'
 import { resolvePlatform, testHooksEnabled } from './system/platform'
@@ -125,7 +126,9 @@ function installTestHooks(k: Kit, ui: BrowserUi, system: BrowserSystem, router: 
     set: (key: string, value: unknown) => k.storage.set(key, value),
     keys: () => k.storage.keys(),
   })
-  hooks.register('events', { emit: (name: string, ...args: unknown[]) => k.events.emit(name, ...args) })
+  // the hook sends any name: tests reach events by their text
+  const events = k.events as EventsService<LooseEventMap>
+  hooks.register('events', { emit: (name: string, ...args: unknown[]) => events.emit(name, ...args) })
   for (const mod of serviceModules) mod.registerTestHooks?.(hooks)
   window.__kit = hooks
 }

@@ -10,7 +10,7 @@ const heard: [string, unknown][] = []
 beforeEach(async () => {
   heard.length = 0
   ;({ k, store } = useTestApp())
-  for (const e of ['webRedictToApp', 'webRedictToh5']) k.events.on(e, (arg) => heard.push([e, arg]))
+  for (const e of ['webRedictToApp', 'webRedictToh5'] as const) k.events.on(e, (arg) => heard.push([e, arg]))
   await k.router.reLaunch({ url: '/pages/middleware/oauth' })
 })
 

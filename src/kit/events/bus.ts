@@ -1,4 +1,4 @@
-import type { EventHandler, EventsService } from './types'
+import type { EventHandler, EventMap, EventsService, KitEventMap, LooseEventMap } from './types'
 
 interface Subscription {
   handler: EventHandler
@@ -7,9 +7,10 @@ interface Subscription {
 
 /**
  * The app-wide event bus. Handlers run at once inside `emit`, in subscription order; one failing
- * handler is logged and does not stop the others.
+ * handler is logged and does not stop the others. `M` maps each event name to its arguments; by default
+ * the bus is typed with the events the app declares (`KitEvents`).
  */
-export function createEventBus(): EventsService {
+export function createEventBus<M extends EventMap<M> = KitEventMap>(): EventsService<M> {
   const subs = new Map<string, Subscription[]>()
 
   function add(name: string, handler: EventHandler, once: boolean) {
@@ -18,7 +19,7 @@ export function createEventBus(): EventsService {
     subs.set(name, list)
   }
 
-  return {
+  const bus: EventsService<LooseEventMap> = {
     on: (name, handler) => add(name, handler, false),
     once: (name, handler) => add(name, handler, true),
     off(name, handler) {
@@ -53,4 +54,6 @@ export function createEventBus(): EventsService {
       }
     },
   }
+  // the map only types the calls: every name is kept the same way
+  return bus as unknown as EventsService<M>
 }
