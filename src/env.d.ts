@@ -1,6 +1,5 @@
 /// <reference types="vite/client" />
-import type { Store } from 'vuex'
-import type { RootState } from '@/store/types'
+import type { AppStore } from '@/store/typed'
 
 declare global {
   interface ImportMetaEnv {
@@ -32,7 +31,7 @@ declare global {
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store<RootState>
+    $store: AppStore
   }
 }
 

@@ -1,4 +1,3 @@
-import type { Store } from 'vuex'
 import {
   findBlacklistStatus,
   findUserByToken,
@@ -13,11 +12,9 @@ import { kit } from '@/kit'
 import { ONE_CLICK_PLUGIN } from '@/kit/oneclick/types'
 import type { NetworkListener } from '@/kit/system/types'
 import { STORAGE, storageHelpers } from '@/store/storage'
-import type { RootState } from '@/store/types'
+import type { AppStore } from '@/store'
 import { describeFailure } from './failure'
 import { TAB_CONTAINER } from './navigation'
-
-type AppStore = Store<RootState>
 
 export const BLACKLIST_TOAST = '账号信息异常'
 export const ANDROID_KEY_TOAST = 'and密钥获取失败'
@@ -60,7 +57,7 @@ export async function launchLogin(store: AppStore): Promise<void> {
     try {
       const res = await findUserByToken({})
       if (!current()) return settledSignOut()
-      store.commit('user/setUserUUID', res.data.id)
+      store.commit('user/setUserUUID', res.data.id as string)
       store.commit('user/setUserInfo', res.data)
       return
     } catch (err) {
@@ -68,7 +65,7 @@ export async function launchLogin(store: AppStore): Promise<void> {
       if (!current()) return settledSignOut()
     }
   } else {
-    store.commit('user/clearUserInfo', {})
+    store.commit('user/clearUserInfo')
   }
 
   const { deviceId, clientId, machineType } = store.state.user
@@ -78,7 +75,7 @@ export async function launchLogin(store: AppStore): Promise<void> {
     if (restoring) {
       // Only now does the member's stored login give way to the visitor login.
       storageHelpers.delStorage(STORAGE.tempUuid)
-      store.commit('user/clearUserInfo', {})
+      store.commit('user/clearUserInfo')
     }
     store.commit('user/setUserToken', res.data.token)
     store.commit('user/setUserUUID', res.data.id)

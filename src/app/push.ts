@@ -1,10 +1,10 @@
-import type { Store } from 'vuex'
 import { log } from '@/common/log'
 import { appModal } from '@/common/appModal'
 import { config } from '@/config'
 import { kit } from '@/kit'
 import type { PushMessage } from '@/kit/push/types'
-import type { PushPayload, RootState } from '@/store/types'
+import type { AppStore } from '@/store'
+import type { PushPayload } from '@/store/types'
 import { isAllowedWebUrl, isHttpUrl } from '@/utils/hosts'
 import { describeFailure } from './failure'
 
@@ -27,7 +27,7 @@ export function bannerImage(): string {
 
 /** What the push handlers need of the root. */
 export interface PushHost {
-  $store: Store<RootState>
+  $store: AppStore
   webNavigateToh5(path: string): void
 }
 

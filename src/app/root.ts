@@ -1,9 +1,8 @@
-import type { Store } from 'vuex'
 import { findUserByToken } from '@/api/loginApi'
 import { log } from '@/common/log'
 import { kit } from '@/kit'
 import type { NavigateOptions } from '@/kit/router/types'
-import type { RootState } from '@/store/types'
+import type { AppStore } from '@/store'
 import { checkFileExists, getAppCacheSize } from '@/utils/io'
 import { describeFailure } from './failure'
 import { clearLaunchArgs, scheduleLaunchArgs } from './launchArgs'
@@ -33,7 +32,7 @@ export const LAUNCH_VIDEO = { dir: 'resources', name: 'test.mp4' } as const
 
 /** What the launch sequence and the app-wide events need of the root instance. */
 export interface RootVm extends Pick<NavigationMethods, NavigationMethodName> {
-  $store: Store<RootState>
+  $store: AppStore
   globalData: GlobalData
   isLaunchOver: boolean
   getDictList(): Promise<void>
@@ -78,7 +77,7 @@ export function subscribeAppEvents(vm: RootVm): void {
  * `changeProfile`: reads the user record again; a failure changes nothing. An answer that arrives
  * after the login has changed (a sign-out or another sign-in) belongs to the old login and is dropped.
  */
-export async function refreshProfile(store: Store<RootState>): Promise<void> {
+export async function refreshProfile(store: AppStore): Promise<void> {
   const token = store.state.user.token
   try {
     const res = await findUserByToken({})

@@ -1,7 +1,7 @@
 import { queryCodeLists } from '@/api/dictApi'
 import { log } from '@/common/log'
-import type { Store } from 'vuex'
-import type { CodeListEntry, RootState } from '@/store/types'
+import type { AppStore } from '@/store'
+import type { CodeListEntry } from '@/store/types'
 import { describeFailure } from './failure'
 
 /**
@@ -25,7 +25,7 @@ export function lookupDict(
 }
 
 /** Loads the code lists into the store; a failure is logged and swallowed. */
-export async function loadDictList(store: Store<RootState>): Promise<void> {
+export async function loadDictList(store: AppStore): Promise<void> {
   try {
     const res = await queryCodeLists({})
     store.commit('app/setDictList', res.data)

@@ -1,9 +1,8 @@
 import type { App } from 'vue'
-import type { Store } from 'vuex'
 import { kit } from '@/kit'
 import type { RequestResult } from '@/kit/request/types'
 import { config } from '@/config'
-import type { RootState } from '@/store/types'
+import type { AppStore } from '@/store'
 import { useAppStore } from '@/store/instance'
 import { log } from './log'
 import { endLoading, startLoading } from './loadingTimers'
@@ -40,7 +39,7 @@ const NO_SIGN_OUT_PATHS = ['login/visitorLogin']
 interface ClientSettings {
   baseURL: string
   timeout: number
-  store: () => Store<RootState>
+  store: () => AppStore
 }
 
 let settings: ClientSettings | undefined
@@ -55,7 +54,7 @@ export function http(app: App): void {
   settings = {
     baseURL: config().url,
     timeout: REQUEST_TIMEOUT_MS,
-    store: () => app.config.globalProperties.$store as Store<RootState>,
+    store: () => app.config.globalProperties.$store,
   }
 }
 
@@ -188,7 +187,7 @@ async function failUnauthorized<T>(
   failure: HttpFailure,
   custom: RequestCustom,
   sent: SentWith,
-  store: Store<RootState>,
+  store: AppStore,
 ): Promise<T> {
   endLoading(custom.guid)
   logFailure(failure)

@@ -3,6 +3,7 @@ import { log } from '@/common/log'
 import { useAppStore, useMemoryKit, type AppStore, type MemoryKit } from '@/testing'
 import { createAppStore } from './index'
 import { STORAGE, storageHelpers } from './storage'
+import type { CacheRecord } from './types'
 
 let k: MemoryKit
 let store: AppStore
@@ -109,7 +110,7 @@ describe('app module', () => {
   })
 
   it('setAppCache replaces the cache and marks it; cleanAppCache restores the defaults', () => {
-    store.commit('app/setAppCache', { temp: { a: 1 } })
+    store.commit('app/setAppCache', { temp: { a: 1 } } as Partial<CacheRecord> as CacheRecord)
     expect(store.state.app.cache).toEqual({ temp: { a: 1 } })
     expect(store.state.app.cacheStatus).toBe(1)
     store.commit('app/cleanAppCache')
@@ -192,6 +193,7 @@ describe('app module', () => {
 describe('user module', () => {
   it('clearUserInfo stores an empty id, whatever it is given', () => {
     freshStore({ 'user-token': '"t"', 'user-uuId': '"u"', userInfo: '{"id":"u"}' })
+    // @ts-expect-error clearUserInfo takes no payload: one given anyway is ignored
     store.commit('user/clearUserInfo', { id: 'ignored' })
     expect(store.state.user).toMatchObject({ token: '', uuid: '', userInfo: {} })
     expect(k.storage.snapshot()).toMatchObject({ 'user-token': '""', 'user-uuId': '""', userInfo: '{}' })

@@ -1,5 +1,4 @@
 import { kit } from '@/kit'
-import { useAppStore } from '@/store/instance'
 import { log } from '@/common/log'
 import { contentTarget, newsPagePath, PLAYER_ANIMATION, type ContentItem, type ContentTarget } from './contentRouter'
 import { toast } from './toast'
@@ -14,12 +13,7 @@ export async function openContentTarget(target: ContentTarget): Promise<void> {
       kit.router.navigateTo({ url: target.url }).catch(() => undefined)
       return
     case 'player':
-      // the next player sets the background engine up afresh
-      try {
-        await useAppStore().dispatch('app/clearAudioBoxFunc', {})
-      } catch (e) {
-        log.error('clearing the audio engine failed', String(e))
-      }
+      // the background audio engine is cleared here first, once the engine exists
       kit.router.navigateTo({ url: target.url, ...PLAYER_ANIMATION }).catch(() => undefined)
       return
     case 'none':

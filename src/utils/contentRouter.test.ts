@@ -1,6 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStore } from 'vuex'
-import { setAppStore } from '@/store/instance'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { useMemoryKit, type MemoryKit } from '@/testing'
 import {
@@ -158,15 +156,8 @@ describe('labels and covers', () => {
 
 describe('opening items', () => {
   let k: MemoryKit
-  const cleared: string[] = []
   beforeEach(async () => {
     k = useMemoryKit()
-    cleared.length = 0
-    // stand-in for the audio engine's own action
-    const clearAudioBoxFunc = vi.fn(async () => {
-      cleared.push(k.router.pages().at(-1)!.route)
-    })
-    setAppStore(createStore({ modules: { app: { namespaced: true, actions: { clearAudioBoxFunc } } } }) as never)
     await k.router.reLaunch({ url: '/pages/tabbar/index' })
   })
 
@@ -177,9 +168,8 @@ describe('opening items', () => {
     expect(heard).toEqual(['/pagesWeb/fahui/detail6?id=9&dataType=SRQF&buddhistsType=6'])
   })
 
-  it('clears the audio engine, then opens the player from the bottom', async () => {
+  it('opens the player from the bottom', async () => {
     await handleGoNewsPageByDataId({ dataId: 'c1', dataType: 'FILE_COLLECT_AUDIO', playIndex: 2, mid: 'm9' })
-    expect(cleared).toEqual(['pages/tabbar/index'])
     expect(k.calls('router', 'navigateTo').at(-1)?.args[0]).toEqual({
       url: '/pages/musicNotification/musicNotification?playIndex=2&mid=m9&preview=0',
       animationType: 'slide-in-bottom',

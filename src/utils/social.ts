@@ -15,7 +15,7 @@ export async function getPublishSocialStatus(query: SocialItemQuery): Promise<Pu
   try {
     const res = await publishSocial({ dataId: query.dataId, dataType: query.dataType })
     if (res?.data && typeof res.data === 'object') {
-      useAppStore().commit('app/setSocialBox', res.data)
+      useAppStore().commit('app/setSocialBox', { ...res.data })
       return res.data
     }
   } catch {

@@ -101,7 +101,8 @@ export interface NoticeDialogOptions {
   title?: string
 }
 
-export const appModule: Module<AppState, RootState> = {
+// `satisfies` keeps each mutation and action by name: the store's typed names come from here
+export const appModule = {
   namespaced: true,
   state: defaultAppState,
   mutations: {
@@ -198,4 +199,4 @@ export const appModule: Module<AppState, RootState> = {
       commit('setNoticeNox', { showBox: false, content: '', isHTML: 1, isShowCd: false })
     },
   },
-}
+} satisfies Module<AppState, RootState>

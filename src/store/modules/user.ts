@@ -48,7 +48,8 @@ export interface SyncUserRecord {
   openId?: string
 }
 
-export const userModule: Module<UserState, RootState> = {
+// `satisfies` keeps each mutation and action by name: the store's typed names come from here
+export const userModule = {
   namespaced: true,
   state: initialUserState,
   mutations: {
@@ -125,4 +126,4 @@ export const userModule: Module<UserState, RootState> = {
       commit('setOpenId', record.openId)
     },
   },
-}
+} satisfies Module<UserState, RootState>
