@@ -23,5 +23,23 @@ export default tseslint.config(
       'vue/no-v-html': 'off',
     },
   },
+  {
+    // the kit is the platform layer: it is handed the app's manifest and imports nothing of the app
+    files: ['src/kit/**/*.ts', 'src/kit/**/*.vue'],
+    ignores: ['src/kit/manifest.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(?!kit(/|$))',
+              message: 'The kit imports nothing of the app: hand what it needs over in the manifest.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

@@ -7,6 +7,7 @@ import { createToastSingleton, type ToastSingleton } from '@/components/Toast/to
 import { setKit } from '@/kit'
 import { startApp } from '@/kit/app'
 import { createBrowserKit, mountPageStack, startRouter } from '@/kit/browser'
+import { appManifest } from '@/app/manifest'
 import { helpersMixin } from '@/mixins'
 import { createAppStore } from '@/store'
 import { setAppStore } from '@/store/instance'
@@ -19,7 +20,7 @@ declare module 'vue' {
 }
 
 // The kit first: everything below reaches the phone's services through it.
-setKit(createBrowserKit())
+setKit(createBrowserKit(appManifest()))
 
 const store = createAppStore()
 setAppStore(store)

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { routeLookup, type KitRoute } from '@/kit/manifest'
 
 /**
  * The page registry: every screen the app can open, in registry order (entry screen first),
@@ -6,31 +7,10 @@ import type { Component } from 'vue'
  * A path that is not listed here opens nothing.
  */
 
-export type ScreenLoader = () => Promise<{ default: Component }>
+export type { ScreenLoader } from '@/kit/manifest'
 
-export interface RouteRecord {
-  /** "/pages/order/pay" */
-  path: string
-  /** "pages/order/pay" (the form the page stack reports) */
-  route: string
-  /** window title; shown only by the kit's navigation bar */
-  title: string
-  /** the screen draws its own navigation bar (the kit draws none) */
-  ownBar: boolean
-  /** the entry screen: the back key there leaves the app */
-  isQuit: boolean
-  navigationBarBackgroundColor: string
-  navigationBarTextStyle: 'black' | 'white'
-  bounce: 'none' | 'vertical'
-  enablePullDownRefresh: boolean
-  /** the swipe from the left edge closes the screen */
-  swipeBack: boolean
-  /** drawn by the kit's native renderer (only the contract viewer) */
-  nativeRendering: boolean
-  /** true while the screen's file does not exist and the placeholder stands in */
-  placeholder: boolean
-  component: ScreenLoader
-}
+/** A screen of the registry, as the kit's router takes it. */
+export type RouteRecord = KitRoute
 
 export const ENTRY_ROUTE = 'pages/tabbar/index'
 export const PLACEHOLDER_ROUTE = 'pages/common/404'
@@ -219,10 +199,5 @@ export const routes: RouteRecord[] = rows.map(toRecord)
 /** The page list: registry paths without the leading "/", entry first. */
 export const pageList: string[] = routes.map((r) => r.route)
 
-const byRoute = new Map(routes.map((r) => [r.route, r]))
-
 /** Looks a path up with or without its leading "/"; undefined when it is not registered. */
-export function findRoute(path: string): RouteRecord | undefined {
-  const route = path.startsWith('/') ? path.slice(1) : path
-  return byRoute.get(route)
-}
+export const findRoute = routeLookup(routes)

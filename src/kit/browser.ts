@@ -1,6 +1,7 @@
 import type { App } from 'vue'
 import { kit } from './index'
 import type { Kit } from './types'
+import type { KitManifest } from './manifest'
 import { createBrowserStorage } from './storage/browser'
 import { createBrowserEvents } from './events/browser'
 import type { EventsService, LooseEventMap } from './events/types'
@@ -50,22 +51,23 @@ const serviceModules: WithHooks[] = [
   paymentBrowser,
 ] as WithHooks[]
 
-export function createBrowserKit(): Kit {
+/** The kit over browser APIs, for the app described by `manifest`. */
+export function createBrowserKit(manifest: KitManifest): Kit {
   const platform = resolvePlatform(location.search, window.sessionStorage)
   const ui = createBrowserUi()
-  const system = createBrowserSystem(platform)
-  const router = createBrowserRouter()
+  const system = createBrowserSystem(platform, manifest.appSettings)
+  const router = createBrowserRouter(manifest)
   const k: Kit = {
     storage: createBrowserStorage(),
     events: createBrowserEvents(),
     ui,
     system,
-    request: createBrowserRequest(),
-    upload: createBrowserUpload(),
+    request: createBrowserRequest(manifest.networkTimeout),
+    upload: createBrowserUpload(manifest.networkTimeout),
     router,
     fs: fsBrowser.createBrowserFs(),
-    push: pushBrowser.createBrowserPush(),
-    runtime: runtimeBrowser.createBrowserRuntime(),
+    push: pushBrowser.createBrowserPush(manifest.push),
+    runtime: runtimeBrowser.createBrowserRuntime(manifest.appSettings),
     oneClick: oneClickBrowser.createBrowserOneClick(),
     share: shareBrowser.createBrowserShare(),
     album: albumBrowser.createBrowserAlbum(),

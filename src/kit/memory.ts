@@ -16,6 +16,7 @@ import { createMemoryPreview, type MemoryPreview } from './preview/memory'
 import { createMemorySpeech, type MemorySpeech } from './speech/memory'
 import { createMemoryPayment, type MemoryPayment } from './payment/memory'
 import type { EventsService } from './events/types'
+import { resolveManifest, type KitManifest } from './manifest'
 
 /** The in-memory kit: every service plus the controls tests drive, and one log of calls. */
 export interface MemoryKit extends Kit {
@@ -44,17 +45,30 @@ export interface MemoryKit extends Kit {
 
 export interface MemoryKitOptions {
   platform?: Platform
+  /** parts of the app's manifest; each part left out takes the defaults (`setMemoryKitDefaults`), then neutral ones */
+  manifest?: Partial<KitManifest>
+}
+
+let defaults: Partial<KitManifest> = {}
+
+/**
+ * The manifest parts every memory kit created from now on starts from. The unit tests' set-up hands the
+ * app's screens here once, so that `createMemoryKit()` opens the app's routes without the kit importing them.
+ */
+export function setMemoryKitDefaults(parts: Partial<KitManifest>): void {
+  defaults = { ...parts }
 }
 
 export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
+  const manifest = resolveManifest(defaults, options.manifest)
   const log: KitCall[] = []
   const record =
     (service: string) =>
     (op: string, ...args: unknown[]) => {
       log.push({ service, op, args })
     }
-  const system = createMemorySystem(record('system'), options.platform ?? 'android')
-  const router = createMemoryRouter(record('router'))
+  const system = createMemorySystem(record('system'), options.platform ?? 'android', manifest.appSettings)
+  const router = createMemoryRouter(record('router'), manifest.routes)
   const runtime = createMemoryRuntime(record('runtime'))
   // back on the last screen quits the app
   router.setQuitHandler(() => runtime.quit())
@@ -63,8 +77,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     events: createMemoryEvents(),
     ui: createMemoryUi(record('ui')),
     system,
-    request: createMemoryRequest(record('request')),
-    upload: createMemoryUpload(record('upload')),
+    request: createMemoryRequest(record('request'), manifest.networkTimeout),
+    upload: createMemoryUpload(record('upload'), manifest.networkTimeout),
     router,
     fs: createMemoryFs(record('fs')),
     push: createMemoryPush(record('push')),

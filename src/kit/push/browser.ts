@@ -1,4 +1,4 @@
-import { config } from '@/config'
+import type { KitPushSettings } from '../manifest'
 import { KIT_KEY_PREFIX } from '../storage/browser'
 import { testHooksEnabled } from '../system/platform'
 import type { PushBannerOptions, PushHandler, PushMessage, PushService } from './types'
@@ -17,6 +17,7 @@ const receives: PushHandler[] = []
 const shownBanners: PushBannerOptions[] = []
 const sentMessages: PushMessage[] = []
 let source: EventSource | undefined
+let settings: KitPushSettings = { devServerUrl: '' }
 
 function clientId(): string {
   let id = localStorage.getItem(CLIENT_ID_KEY)
@@ -40,7 +41,7 @@ function connect(): void {
   if (source || !testHooksEnabled() || typeof EventSource === 'undefined') return
   let origin: string
   try {
-    origin = new URL(config().url).origin
+    origin = new URL(settings.devServerUrl).origin
   } catch {
     return
   }
@@ -100,7 +101,8 @@ function drawBanner(options: PushBannerOptions): void {
   document.body.appendChild(el)
 }
 
-export function createBrowserPush(): PushService {
+export function createBrowserPush(pushSettings: KitPushSettings): PushService {
+  settings = pushSettings
   return {
     getClientId: async () => clientId(),
     onClick(handler) {

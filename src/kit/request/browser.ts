@@ -1,4 +1,4 @@
-import { networkTimeout } from '@/pages'
+import { NEUTRAL_MANIFEST, type KitNetworkTimeout } from '../manifest'
 import { decodeBody, encodeRequest, headersToRecord, type Stringify } from './encode'
 import type { RequestService, TransportError, UploadService } from './types'
 
@@ -48,7 +48,9 @@ function loadStringify(): Promise<Stringify> {
   return stringifyLoad
 }
 
-export function createBrowserRequest(): RequestService {
+export function createBrowserRequest(
+  networkTimeout: KitNetworkTimeout = NEUTRAL_MANIFEST.networkTimeout,
+): RequestService {
   return {
     async request(options) {
       const encoded = encodeRequest(options, await loadStringify())
@@ -86,7 +88,9 @@ async function loadFile(filePath: string): Promise<{ blob: Blob; name: string }>
 }
 
 /** Multipart upload of one file field (plus text fields); the browser sets the boundary header itself. */
-export function createBrowserUpload(): UploadService {
+export function createBrowserUpload(
+  networkTimeout: KitNetworkTimeout = NEUTRAL_MANIFEST.networkTimeout,
+): UploadService {
   return {
     async uploadFile(options) {
       let file: { blob: Blob; name: string }

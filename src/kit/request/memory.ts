@@ -1,5 +1,5 @@
 import qs from 'qs'
-import { networkTimeout } from '@/pages'
+import { NEUTRAL_MANIFEST, type KitNetworkTimeout } from '../manifest'
 import type { Recorder } from '../memory'
 import { encodeRequest } from './encode'
 import type {
@@ -109,7 +109,10 @@ export interface SentRequest extends RequestOptions {
 
 export interface MemoryRequest extends RequestService, ScriptControls<Partial<RequestResult>, SentRequest> {}
 
-export function createMemoryRequest(record: Recorder): MemoryRequest {
+export function createMemoryRequest(
+  record: Recorder,
+  networkTimeout: KitNetworkTimeout = NEUTRAL_MANIFEST.networkTimeout,
+): MemoryRequest {
   const script = createScript<RequestResult, Partial<RequestResult>, SentRequest>('request', (p) => ({
     statusCode: p.statusCode ?? 200,
     data: p.data ?? '',
@@ -142,7 +145,10 @@ export type UploadAnswer = { statusCode?: number; data?: unknown }
 
 export interface MemoryUpload extends UploadService, ScriptControls<UploadAnswer, SentUpload> {}
 
-export function createMemoryUpload(record: Recorder): MemoryUpload {
+export function createMemoryUpload(
+  record: Recorder,
+  networkTimeout: KitNetworkTimeout = NEUTRAL_MANIFEST.networkTimeout,
+): MemoryUpload {
   const script = createScript<UploadResult, UploadAnswer, SentUpload>('uploadFile', (p) => ({
     statusCode: p.statusCode ?? 200,
     data: typeof p.data === 'string' ? p.data : p.data === undefined ? '' : JSON.stringify(p.data),

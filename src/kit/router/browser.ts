@@ -1,4 +1,4 @@
-import { routes } from '@/pages'
+import { routeLookup, type KitManifest } from '../manifest'
 import { runAppHook } from '../app'
 import { createPageStack, stackRouter, type PageStack } from './stack'
 import type { RouterService } from './types'
@@ -11,6 +11,8 @@ export interface BrowserRouter extends RouterService {
   quitCount(): number
   /** Opens the entry screen and starts following browser back and page visibility. */
   start(): void
+  /** colour behind every screen */
+  windowBackground: string
 }
 
 const HISTORY_KEY = 'kitPageStack'
@@ -20,11 +22,12 @@ const HISTORY_KEY = 'kitPageStack'
  * kept in the history so that every back press reaches us), and document visibility as the app's
  * background and foreground.
  */
-export function createBrowserRouter(): BrowserRouter {
+export function createBrowserRouter(manifest: Pick<KitManifest, 'routes' | 'windowDefaults'>): BrowserRouter {
   let quit: () => void = () => {}
   let quits = 0
   let started = false
   const stack = createPageStack({
+    lookup: routeLookup(manifest.routes),
     onQuit: () => {
       quits++
       quit()
@@ -53,6 +56,7 @@ export function createBrowserRouter(): BrowserRouter {
       quit = handler
     },
     quitCount: () => quits,
+    windowBackground: manifest.windowDefaults.backgroundColor,
     start() {
       if (started) return
       started = true
@@ -60,7 +64,9 @@ export function createBrowserRouter(): BrowserRouter {
       history.pushState({ [HISTORY_KEY]: 'top' }, '')
       window.addEventListener('popstate', onPopState)
       document.addEventListener('visibilitychange', onVisibility)
-      stack.reLaunch({ url: routes[0].path })
+      const entry = manifest.routes[0]
+      if (entry) stack.reLaunch({ url: entry.path })
+      else console.warn('[kit] the manifest lists no screen to start with')
     },
   }
 }

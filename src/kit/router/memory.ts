@@ -1,5 +1,6 @@
 import type { Recorder } from '../memory'
 import { runAppHook } from '../app'
+import { routeLookup, type KitRoute } from '../manifest'
 import { createPageStack, stackRouter, type PageStack } from './stack'
 import type { PageEntry, RouterService } from './types'
 
@@ -19,9 +20,9 @@ export interface MemoryRouter extends RouterService {
 }
 
 /** The router's stack rules without mounting anything; calls are recorded. */
-export function createMemoryRouter(record: Recorder): MemoryRouter {
+export function createMemoryRouter(record: Recorder, routes: readonly KitRoute[]): MemoryRouter {
   let quit: () => void = () => {}
-  const stack = createPageStack({ record, onQuit: () => quit() })
+  const stack = createPageStack({ record, lookup: routeLookup(routes), onQuit: () => quit() })
   return {
     ...stackRouter(stack),
     stack,

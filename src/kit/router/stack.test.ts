@@ -3,7 +3,42 @@ import { createApp, defineComponent, h } from 'vue'
 import { setKit } from '@/kit'
 import { setApp } from '@/kit/app'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import type { KitRoute } from '@/kit/manifest'
 import { callHook, installHookMerging } from './hooks'
+
+const Blank = { render: () => null }
+
+/** A screen of the test manifest. */
+function screen(route: string, fields: Partial<KitRoute> = {}): KitRoute {
+  return {
+    path: `/${route}`,
+    route,
+    title: route,
+    ownBar: true,
+    isQuit: false,
+    navigationBarBackgroundColor: '#F8F8F8',
+    navigationBarTextStyle: 'black',
+    bounce: 'none',
+    enablePullDownRefresh: false,
+    swipeBack: true,
+    nativeRendering: false,
+    placeholder: false,
+    component: async () => ({ default: Blank }),
+    ...fields,
+  }
+}
+
+const testRoutes: KitRoute[] = [
+  screen('pages/tabbar/index', { isQuit: true }),
+  screen('pages/setting/setting'),
+  screen('pages/my/points'),
+  screen('pages/my/badge'),
+  screen('pages/login/bind'),
+  screen('pages/order/pay', { swipeBack: false }),
+  screen('pages/web/web'),
+  screen('pages/common/404'),
+  screen('pages/not/built', { title: '未建', placeholder: true }),
+]
 
 /** A fake screen instance that writes its hooks into one shared log. */
 function fakePage(name: string, log: string[]) {
@@ -20,7 +55,7 @@ let k: MemoryKit
 const routes = () => k.router.getCurrentPages().map((p) => p.route)
 
 beforeEach(async () => {
-  k = createMemoryKit()
+  k = createMemoryKit({ manifest: { routes: testRoutes } })
   setKit(k)
   await k.router.reLaunch({ url: '/pages/tabbar/index' })
 })
@@ -163,9 +198,7 @@ describe('page hooks', () => {
   })
 
   it('give a placeholder standing in for a screen the route title', async () => {
-    const { routes: all } = await import('@/pages')
-    const missing = all.find((r) => r.placeholder)
-    if (!missing) return
+    const missing = testRoutes.find((r) => r.placeholder)!
     const onLoad = vi.fn()
     await k.router.navigateTo({ url: missing.path })
     k.router.setVm(-1, { onLoad })

@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import { findRoute, type RouteRecord } from '@/pages'
+import type { KitRoute } from '../manifest'
 import { callHook } from './hooks'
 import { parseUrl } from './query'
 import type { NavigateOptions, PageEntry, RouterService } from './types'
@@ -7,7 +7,7 @@ import type { NavigateOptions, PageEntry, RouterService } from './types'
 /** A screen on the stack. `$vm` is attached once its component has mounted. */
 export interface StackPage extends PageEntry {
   id: number
-  record: RouteRecord
+  record: KitRoute
   /** onLoad has run */
   loaded: boolean
   /** onShow has run and no onHide since */
@@ -25,7 +25,8 @@ export interface PageStackDeps {
   /** called when back is asked with nothing below the screen: the app quits */
   onQuit: () => void
   record?: (op: string, ...args: unknown[]) => void
-  lookup?: (path: string) => RouteRecord | undefined
+  /** finds the screen of a path (the manifest's routes) */
+  lookup: (path: string) => KitRoute | undefined
 }
 
 export type PageStack = ReturnType<typeof createPageStack>
@@ -37,7 +38,7 @@ export type PageStack = ReturnType<typeof createPageStack>
  */
 export function createPageStack(deps: PageStackDeps) {
   const record = deps.record ?? (() => {})
-  const lookup = deps.lookup ?? findRoute
+  const lookup = deps.lookup
   const pages = shallowReactive<StackPage[]>([])
   let nextId = 1
   let appVisible = true

@@ -1,4 +1,4 @@
-import { appSettings } from '@/pages'
+import type { KitAppSettings } from '../manifest'
 import type { RuntimeService } from './types'
 
 /**
@@ -30,7 +30,7 @@ function showQuitScreen(): void {
   document.body.appendChild(el)
 }
 
-export function createBrowserRuntime(): RuntimeService {
+export function createBrowserRuntime(appSettings: KitAppSettings): RuntimeService {
   state.launchArgs = launchArgsOf(window.location.search)
   return {
     getVersion: () => ({ name: appSettings.versionName, code: String(appSettings.versionCode) }),

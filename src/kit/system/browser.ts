@@ -1,4 +1,4 @@
-import { appSettings } from '@/pages'
+import type { KitAppSettings } from '../manifest'
 import { KIT_KEY_PREFIX } from '../storage/browser'
 import type { Platform } from '../types'
 import { appLocaleOf, brandOf } from './platform'
@@ -46,7 +46,7 @@ function connectionType(): NetworkType {
   return 'unknown'
 }
 
-export function createBrowserSystem(platform: Platform): BrowserSystem {
+export function createBrowserSystem(platform: Platform, appSettings: KitAppSettings): BrowserSystem {
   const listeners = new Set<NetworkListener>()
   let forced: NetworkState | null = null
   let settings = 0

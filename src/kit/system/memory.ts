@@ -1,4 +1,4 @@
-import { appSettings } from '@/pages'
+import type { KitAppSettings } from '../manifest'
 import type { Recorder } from '../memory'
 import type { Platform } from '../types'
 import { appLocaleOf, brandOf } from './platform'
@@ -12,7 +12,7 @@ export interface MemorySystem extends SystemService {
   setNetwork(connected: boolean, networkType?: NetworkType): void
 }
 
-export function createMemorySystem(record: Recorder, platform: Platform): MemorySystem {
+export function createMemorySystem(record: Recorder, platform: Platform, appSettings: KitAppSettings): MemorySystem {
   const locale = 'zh-CN'
   let info: SystemInfo = {
     platform,
