@@ -11,6 +11,8 @@ export interface OverlayHooks {
   /** opens the app-wide notice through the store */
   openNotice(notice: Record<string, unknown>): Promise<void>
   closeNotice(): Promise<void>
+  /** opens the privacy-terms popup placed in the tab container */
+  showPrivacy(): void
 }
 
 export function registerOverlayHooks(hooks: OverlayHooks): void {

@@ -12,6 +12,7 @@ import { createBrowserRequest, createBrowserUpload } from './request/browser'
 import { createBrowserRouter, type BrowserRouter } from './router/browser'
 import { installHookMerging } from './router/hooks'
 import PageStack from './router/PageStack.vue'
+import { applyStackingVariables } from './ui/overlay'
 import * as fsBrowser from './fs/browser'
 import * as pushBrowser from './push/browser'
 import * as runtimeBrowser from './runtime/browser'
@@ -54,6 +55,8 @@ const serviceModules: WithHooks[] = [
 /** The kit over browser APIs, for the app described by `manifest`. */
 export function createBrowserKit(manifest: KitManifest): Kit {
   const platform = resolvePlatform(location.search, window.sessionStorage)
+  // the app's stylesheets take their stacking levels from the kit's table
+  applyStackingVariables(document.documentElement)
   const ui = createBrowserUi()
   const system = createBrowserSystem(platform, manifest.appSettings)
   const router = createBrowserRouter(manifest)

@@ -1,4 +1,5 @@
 import { testHooksEnabled } from '../system/platform'
+import { STACKING } from '../ui/overlay'
 import { defaultScript, PAGE_UP, scriptedOps, type OneClickScript } from './script'
 import {
   ONE_CLICK_PLUGIN,
@@ -49,7 +50,8 @@ function openSheet(onResult: OneClickCallback, onEvent?: (e: OneClickEvent) => v
   const mask = document.createElement('div')
   mask.className = 'kit-oneclick-sheet'
   mask.style.cssText =
-    'position:fixed;inset:0;z-index:2900;background:rgba(0,0,0,.45);display:flex;align-items:flex-end'
+    `position:fixed;inset:0;z-index:${STACKING.kitDialog};background:rgba(0,0,0,.45);display:flex;` +
+    'align-items:flex-end'
   const sheet = document.createElement('div')
   sheet.style.cssText =
     'width:100%;box-sizing:border-box;background:#fff;border-radius:16px 16px 0 0;padding:20px 20px 28px;' +

@@ -1,6 +1,7 @@
 import type { KitPushSettings } from '../manifest'
 import { KIT_KEY_PREFIX } from '../storage/browser'
 import { testHooksEnabled } from '../system/platform'
+import { STACKING } from '../ui/overlay'
 import type { PushBannerOptions, PushHandler, PushMessage, PushService } from './types'
 
 const CLIENT_ID_KEY = `${KIT_KEY_PREFIX}push-client-id`
@@ -61,7 +62,8 @@ function drawBanner(options: PushBannerOptions): void {
   el.setAttribute('role', 'alert')
   el.style.cssText =
     'position:fixed;top:calc(env(safe-area-inset-top) + 8px);left:50%;transform:translateX(-50%);' +
-    'width:min(94vw,404px);box-sizing:border-box;z-index:3000;display:flex;gap:10px;align-items:center;' +
+    `width:min(94vw,404px);box-sizing:border-box;z-index:${STACKING.kitDialog};display:flex;gap:10px;` +
+    'align-items:center;' +
     'padding:10px 12px;border-radius:12px;background:rgba(255,255,255,.97);box-shadow:0 4px 16px rgba(0,0,0,.18);' +
     'font-size:14px;color:#333;cursor:pointer'
   if (options.cover) {

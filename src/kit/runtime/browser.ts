@@ -1,4 +1,5 @@
 import type { KitAppSettings } from '../manifest'
+import { STACKING } from '../ui/overlay'
 import type { RuntimeService } from './types'
 
 /**
@@ -24,7 +25,7 @@ function showQuitScreen(): void {
   const el = document.createElement('div')
   el.className = 'kit-app-quit'
   el.style.cssText =
-    'position:fixed;inset:0;z-index:9999;background:#000;color:#888;display:flex;align-items:center;' +
+    `position:fixed;inset:0;z-index:${STACKING.quit};background:#000;color:#888;display:flex;align-items:center;` +
     'justify-content:center;font-size:14px'
   el.textContent = '应用已退出'
   document.body.appendChild(el)

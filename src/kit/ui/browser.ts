@@ -4,7 +4,7 @@ import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
 import { createModalController, createSheetController, type ModalController, type SheetController } from './modal'
-import { mountOverlay } from './overlay'
+import { mountOverlay, STACKING } from './overlay'
 import type { LoadingOptions, ToastOptions, UiService } from './types'
 
 const TOAST_DURATION = 1500
@@ -48,6 +48,7 @@ export function createBrowserUi(): BrowserUi {
         confirmButtonText: view.confirmText,
         cancelButtonText: view.cancelText,
         closeOnClickOverlay: !!view.maskClick,
+        zIndex: STACKING.kitDialog,
         closeOnPopstate: false,
         // the controller decides whether the dialog closes
         beforeClose: (action: string) => {
@@ -79,6 +80,7 @@ export function createBrowserUi(): BrowserUi {
         show: view.show,
         actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
         cancelText: '取消',
+        zIndex: STACKING.kitDialog,
         closeOnPopstate: false,
         onSelect: (_action: unknown, index: number) => sheet.tap(index),
         onCancel: () => sheet.cancel(),
@@ -104,6 +106,7 @@ export function createBrowserUi(): BrowserUi {
         message: progressView.title,
         forbidClick: progressView.mask,
         duration: 0,
+        zIndex: STACKING.kitToast,
         className: 'kit-progress',
       }),
     )
@@ -125,6 +128,7 @@ export function createBrowserUi(): BrowserUi {
         type: TOAST_TYPES[options.icon ?? 'none'],
         forbidClick: !!options.mask,
         duration: options.duration ?? TOAST_DURATION,
+        zIndex: STACKING.kitToast,
         onClose: () => {
           if (showing === 'toast') showing = null
         },
@@ -135,7 +139,12 @@ export function createBrowserUi(): BrowserUi {
     },
     showLoading(options = {}) {
       showing = 'loading'
-      showLoadingToast({ message: options.title ?? '', forbidClick: !!options.mask, duration: 0 })
+      showLoadingToast({
+        message: options.title ?? '',
+        forbidClick: !!options.mask,
+        duration: 0,
+        zIndex: STACKING.kitToast,
+      })
     },
     hideLoading() {
       if (showing !== 'loading') return

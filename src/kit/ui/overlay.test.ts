@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { createBrowserUi } from './browser'
+import { applyStackingVariables, STACKING, stackingVariable, type StackingLevel } from './overlay'
+
+describe('stacking levels', () => {
+  it('stand in the order the app needs, top first', () => {
+    // the kit's toasts and loading; its dialogs and sheets; the badge popup; the notice dialog and
+    // the bottom sheet; the tab bar; the screen's content
+    const order: StackingLevel[] = ['kitToast', 'kitDialog', 'badge', 'sheet', 'tabBar', 'content']
+    const levels = order.map((l) => STACKING[l])
+    expect([...levels].sort((a, b) => b - a)).toEqual(levels)
+    expect(new Set(levels).size).toBe(levels.length)
+  })
+
+  it('put every overlay of the app below the kit dialogs', () => {
+    const app: StackingLevel[] = ['content', 'pageBar', 'tabBar', 'privacy', 'sheet', 'guide', 'badge']
+    for (const level of app) expect(STACKING[level], level).toBeLessThan(STACKING.kitDialog)
+    expect(STACKING.quit).toBeGreaterThan(STACKING.kitToast)
+  })
+
+  it('are set as CSS variables named after each level', () => {
+    const root = document.createElement('div')
+    applyStackingVariables(root)
+    expect(stackingVariable('tabBar')).toBe('--kit-z-tab-bar')
+    for (const level of Object.keys(STACKING) as StackingLevel[]) {
+      expect(root.style.getPropertyValue(stackingVariable(level))).toBe(String(STACKING[level]))
+    }
+  })
+})
+
+describe("the browser kit's overlays take the kit levels", () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  const zOf = (selector: string) => Number((document.querySelector(selector) as HTMLElement | null)?.style.zIndex)
+
+  it('toasts and loading stand above dialogs and action sheets', async () => {
+    const ui = createBrowserUi()
+    ui.showModal({ title: '推送消息', content: 'x' })
+    void ui.showActionSheet({ itemList: ['a'] }).catch(() => undefined)
+    ui.showToast({ title: 'hi' })
+    await nextTick()
+    await nextTick()
+    expect(zOf('.van-dialog')).toBe(STACKING.kitDialog)
+    expect(zOf('.van-action-sheet')).toBe(STACKING.kitDialog)
+    expect(zOf('.van-toast')).toBe(STACKING.kitToast)
+    ui.showLoading({ title: '加载中' })
+    await nextTick()
+    expect(zOf('.van-toast')).toBe(STACKING.kitToast)
+  })
+})
