@@ -1,18 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dev, errorsOf, kitCall, openApp, screenshot } from './harness'
-
-/** The entry screen with its overlays' test hook in place. */
-async function openEntry(): Promise<Page> {
-  const page = await openApp('/', { platform: 'android' })
-  await page.waitForFunction(() => !!(window as { __kit?: { overlays?: unknown } }).__kit?.overlays)
-  // the badge popup's pay-switch request needs the visitor login
-  await page.waitForFunction(() => {
-    const raw = (window as { __kit?: { storage?: { get(key: string): unknown } } }).__kit?.storage?.get('user-token')
-    return typeof raw === 'string' && JSON.parse(raw) !== ''
-  })
-  return page
-}
+import { dev, errorsOf, kitCall, openEntry, screenshot } from './harness'
 
 /** What is drawn at the centre of the first visible element of `selector`: the element hit and the z-index of each. */
 function hitAtCentre(page: Page, selector: string, under: string) {
