@@ -2,26 +2,11 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { NEUTRAL_MANIFEST, resolveManifest, routeLookup, type KitRoute } from './manifest'
+import { NEUTRAL_MANIFEST, resolveManifest, routeLookup } from './manifest'
 import { createMemoryKit } from './memory'
+import { testRoute } from './router/testRoutes'
 
-const blank = async () => ({ default: defineComponent({ render: () => null }) })
-const route = (r: string): KitRoute => ({
-  path: `/${r}`,
-  route: r,
-  title: r,
-  ownBar: true,
-  isQuit: false,
-  navigationBarBackgroundColor: '#FFF',
-  navigationBarTextStyle: 'black',
-  bounce: 'none',
-  enablePullDownRefresh: false,
-  swipeBack: true,
-  nativeRendering: false,
-  placeholder: false,
-  component: blank,
-})
+const route = (r: string) => testRoute(r)
 
 describe('kit manifest', () => {
   it('fills the parts left out, later parts winning, undefined parts ignored', () => {

@@ -1,7 +1,9 @@
 /**
  * The platform layer. Everything the app needs from the phone goes through one `Kit`,
- * grouped by service. Two implementations exist: `createBrowserKit()` over browser APIs and
- * `createMemoryKit()` in memory, controllable from tests. No screen touches a browser API directly.
+ * grouped by service. Two implementations exist: `createBrowserKit(manifest)` over browser APIs and
+ * `createMemoryKit({ manifest })` in memory, controllable from tests. No screen touches a browser API
+ * directly. The kit imports nothing of the app: what it needs to know (screens, time-outs, version) comes
+ * in the manifest (`./manifest`), and the app's event names come in by merging into `KitEvents`.
  *
  * Services of the first release live in their own folders (`src/kit/<service>/`), each with
  * `types.ts` (its interface), `memory.ts` and `browser.ts`.

@@ -5,28 +5,7 @@ import { setApp } from '@/kit/app'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import type { KitRoute } from '@/kit/manifest'
 import { callHook, installHookMerging } from './hooks'
-
-const Blank = { render: () => null }
-
-/** A screen of the test manifest. */
-function screen(route: string, fields: Partial<KitRoute> = {}): KitRoute {
-  return {
-    path: `/${route}`,
-    route,
-    title: route,
-    ownBar: true,
-    isQuit: false,
-    navigationBarBackgroundColor: '#F8F8F8',
-    navigationBarTextStyle: 'black',
-    bounce: 'none',
-    enablePullDownRefresh: false,
-    swipeBack: true,
-    nativeRendering: false,
-    placeholder: false,
-    component: async () => ({ default: Blank }),
-    ...fields,
-  }
-}
+import { testRoute as screen } from './testRoutes'
 
 const testRoutes: KitRoute[] = [
   screen('pages/tabbar/index', { isQuit: true }),
