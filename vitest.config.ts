@@ -8,7 +8,7 @@ export default mergeConfig(
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-      setupFiles: ['src/app/testSetup.ts'],
+      setupFiles: ['src/testing/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
     },

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { openScreen, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import { config } from '@/config'
@@ -24,6 +24,14 @@ function h5PathOf(src: string): string {
   const query = new URLSearchParams(decodeURIComponent(src.slice(src.indexOf('?') + 1)))
   return decodeURIComponent(query.get('redirectUrl') ?? '')
 }
+
+// The nav bar measures itself on timers of its own; fake timers keep them from outliving the test file.
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 beforeEach(async () => {
   ;({ k, store } = useTestApp())
