@@ -133,7 +133,7 @@ describe('launch arguments at each show', () => {
     await vi.advanceTimersByTimeAsync(500)
     runHide()
     expect(t.k.runtime.getLaunchArguments()).toBe('')
-    expect(t.k.storage.get('isSet')).toBe('true')
+    expect(t.k.storage.get('isSet')).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
     expect(opened(t)).toEqual([])
   })

@@ -11,8 +11,10 @@ import { config } from '@/config'
 import { kit } from '@/kit'
 import { ONE_CLICK_PLUGIN } from '@/kit/oneclick/types'
 import type { NetworkListener } from '@/kit/system/types'
-import { STORAGE, storageHelpers } from '@/store/storage'
+import { CODE_SIGN_IN } from '@/common/http'
+import { stored } from '@/store/storage'
 import type { AppStore } from '@/store'
+import type { UserInfo } from '@/store/types'
 import { describeFailure } from './failure'
 import { TAB_CONTAINER } from './navigation'
 
@@ -43,6 +45,20 @@ export function resetLoginState(): void {
   signOut = null
 }
 
+/** The user record an answer carries: a record with an id. Code 200 without one carries none. */
+export function userRecordOf(data: unknown): UserInfo | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
+  const id = (data as UserInfo).id
+  return id === undefined || id === null || id === '' ? undefined : (data as UserInfo)
+}
+
+/** A failure that says the login has ended: HTTP 401, or an envelope of code 2002. */
+export function isLostLogin(err: unknown): boolean {
+  if (typeof err !== 'object' || err === null) return false
+  const e = err as { statusCode?: unknown; code?: unknown }
+  return e.statusCode === 401 || (e.statusCode === undefined && Number(e.code) === CODE_SIGN_IN)
+}
+
 /**
  * The launch's login step: restores the member who signed in last on this phone, or opens a visitor
  * login for the device, and reads the user record. Resolves when the store holds its outcome.
@@ -51,18 +67,27 @@ export async function launchLogin(store: AppStore): Promise<void> {
   await settledSignOut()
   const gen = nextGeneration()
   const current = () => gen === generation
-  const restoring = !!storageHelpers.getStorage(STORAGE.tempUuid) && !!store.state.user.token
+  const restoring = !!stored.tempUuid.get() && !!store.state.user.token
 
   if (restoring) {
     try {
       const res = await findUserByToken({})
       if (!current()) return settledSignOut()
-      store.commit('user/setUserUUID', res.data.id as string)
-      store.commit('user/setUserInfo', res.data)
+      const record = userRecordOf(res.data)
+      if (record) {
+        store.commit('user/setUserUUID', String(record.id))
+        store.commit('user/setUserInfo', record)
+        return
+      }
+      // An answer without the record keeps the member's login for this run; the next start tries again.
+      log.error('恢复登录失败', '没有用户信息')
       return
     } catch (err) {
       log.error('恢复登录失败', describeFailure(err))
       if (!current()) return settledSignOut()
+      // Only a lost login gives way to a visitor login; any other failure (a server fault, no
+      // network) keeps the member's login for this run, and the next start tries again.
+      if (!isLostLogin(err)) return
     }
   } else {
     store.commit('user/clearUserInfo')
@@ -72,9 +97,14 @@ export async function launchLogin(store: AppStore): Promise<void> {
   try {
     const res = await visitorLogin({ appId: deviceId, pushId: clientId, machineType })
     if (!current()) return settledSignOut()
+    if (!res.data?.token) {
+      // a login without its token replaces nothing
+      log.error('游客登录失败', '没有登录信息')
+      return
+    }
     if (restoring) {
       // Only now does the member's stored login give way to the visitor login.
-      storageHelpers.delStorage(STORAGE.tempUuid)
+      stored.tempUuid.remove()
       store.commit('user/clearUserInfo')
     }
     store.commit('user/setUserToken', res.data.token)
@@ -83,7 +113,10 @@ export async function launchLogin(store: AppStore): Promise<void> {
     findUserByToken({}).then(
       (info) => {
         // a sign-in or sign-out meanwhile replaced this visitor login: its record is stale
-        if (current() && store.state.user.token === visitorToken) store.commit('user/setUserInfo', info.data)
+        if (!current() || store.state.user.token !== visitorToken) return
+        const record = userRecordOf(info.data)
+        if (record) store.commit('user/setUserInfo', record)
+        else log.error('用户信息获取失败', '没有用户信息')
       },
       (err) => log.error('用户信息获取失败', describeFailure(err)),
     )
@@ -184,14 +217,14 @@ export function watchNetwork(): void {
   if (watched.has(system)) return
   watched.add(system)
   const listener: NetworkListener = (state) => {
-    if (!storageHelpers.getStorage(STORAGE.isSet)) return
-    storageHelpers.setStorage(STORAGE.isSet, false)
-    if (state.networkType !== 'none' && storageHelpers.getStorage(STORAGE.isFlag)) kit.runtime.restart()
+    if (!stored.isSet.get()) return
+    stored.isSet.set(false)
+    if (state.networkType !== 'none' && stored.isFlag.get()) kit.runtime.restart()
   }
   system.onNetworkStatusChange(listener)
 }
 
 /** Background step of the login: the next change of network status is to be acted on. */
 export function markBackground(): void {
-  storageHelpers.setStorage(STORAGE.isSet, true)
+  stored.isSet.set(true)
 }

@@ -6,7 +6,15 @@ import type { AppStore } from '@/store'
 import { checkFileExists, getAppCacheSize } from '@/utils/io'
 import { describeFailure } from './failure'
 import { clearLaunchArgs, scheduleLaunchArgs } from './launchArgs'
-import { checkBlacklist, initAliSdk, launchLogin, markBackground, reportPushId, watchNetwork } from './login'
+import {
+  checkBlacklist,
+  initAliSdk,
+  launchLogin,
+  markBackground,
+  reportPushId,
+  userRecordOf,
+  watchNetwork,
+} from './login'
 import { loadDictList, lookupDict } from './rootDict'
 import { LAUNCH_GIVE_UP, pollUntil, TOKEN_GIVE_UP } from './rootWait'
 import { subscribeNavigationEvents, type NavigationMethodName, type NavigationMethods } from './navigation'
@@ -74,8 +82,9 @@ export function subscribeAppEvents(vm: RootVm): void {
 }
 
 /**
- * `changeProfile`: reads the user record again; a failure changes nothing. An answer that arrives
- * after the login has changed (a sign-out or another sign-in) belongs to the old login and is dropped.
+ * `changeProfile`: reads the user record again; a failure, or an answer without the record, changes
+ * nothing. An answer that arrives after the login has changed (a sign-out or another sign-in) belongs
+ * to the old login and is dropped.
  */
 export async function refreshProfile(store: AppStore): Promise<void> {
   const token = store.state.user.token
@@ -85,7 +94,9 @@ export async function refreshProfile(store: AppStore): Promise<void> {
       log.info('用户信息已过期，丢弃')
       return
     }
-    store.commit('user/setUserInfo', res.data)
+    const record = userRecordOf(res.data)
+    if (record) store.commit('user/setUserInfo', record)
+    else log.error('用户信息获取失败', '没有用户信息')
   } catch (err) {
     log.error('用户信息获取失败', describeFailure(err))
   }

@@ -24,10 +24,17 @@ export function lookupDict(
   return labels
 }
 
-/** Loads the code lists into the store; a failure is logged and swallowed. */
+/**
+ * Loads the code lists into the store; a failure is logged and swallowed. An answer without a list
+ * keeps the lists the store holds.
+ */
 export async function loadDictList(store: AppStore): Promise<void> {
   try {
     const res = await queryCodeLists({})
+    if (!Array.isArray(res.data)) {
+      log.error('字典加载失败', '没有字典数据')
+      return
+    }
     store.commit('app/setDictList', res.data)
   } catch (err) {
     log.error('字典加载失败', describeFailure(err))

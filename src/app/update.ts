@@ -8,7 +8,7 @@ import { log } from '@/common/log'
 import { describeFailure, failureParts } from './failure'
 import { findUserPrivacyVersion, queryMaxVersion, queryVersionMachine } from '@/api/loginApi'
 import { useAppStore } from '@/store/instance'
-import { STORAGE, storageHelpers } from '@/store/storage'
+import { stored } from '@/store/storage'
 import { handleNativeAlert, handleNavtiveConfirmTemp } from '@/utils/dialogs'
 import { UPDATE_DIR } from '@/utils/io'
 import type { ModalHandle } from '@/kit/ui/types'
@@ -266,7 +266,7 @@ export const updateMethods = {
       const data: PrivacyVersions | null | undefined = res?.data
       if (!needsPrivacyConsent(data)) return
       await useAppStore().dispatch('user/getPrivacyVersion', String(data!.privacyVersion))
-      storageHelpers.setStorage(STORAGE.xieyiFlag, true)
+      stored.xieyiFlag.set(true)
     } catch (e) {
       log.error('查询隐私条款版本失败', describeFailure(e))
     }

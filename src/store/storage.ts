@@ -88,49 +88,53 @@ export interface StoredKey<T> {
   remove(): void
 }
 
-type Check<T> = (value: unknown) => value is T
+/** Reads a stored value as the key's type; undefined when it does not hold one. */
+type Reader<T> = (value: unknown) => T | undefined
 
-const isText: Check<string> = (v): v is string => typeof v === 'string'
-const isBool: Check<boolean> = (v): v is boolean => typeof v === 'boolean'
-const isNum: Check<number> = (v): v is number => typeof v === 'number' && Number.isFinite(v)
-const isRecordValue: Check<Record<string, unknown>> = (v): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-const isList: Check<unknown[]> = (v): v is unknown[] => Array.isArray(v)
-const isAny: Check<unknown> = (v): v is unknown => v !== undefined && v !== null
+const asText: Reader<string> = (v) =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined
+const asBool: Reader<boolean> = (v) => (typeof v === 'boolean' ? v : undefined)
+const asNum: Reader<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
+const asRecord: Reader<Record<string, unknown>> = (v) =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined
+const asList: Reader<unknown[]> = (v) => (Array.isArray(v) ? v : undefined)
+const asAny: Reader<unknown> = (v) => (v === null ? undefined : v)
 
-/** Earlier builds wrote plain keys as JSON text; such a text reads back as the value it encodes. */
-function unwrapLegacy(raw: unknown): unknown {
-  if (typeof raw !== 'string') return raw
-  const t = raw.trim()
-  if (!/^(?:".*"|true|false|-?\d+(?:\.\d+)?)$/s.test(t)) return raw
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
-    return JSON.parse(t)
+    return { ok: true, value: JSON.parse(text) }
   } catch {
-    return raw
+    return { ok: false }
   }
 }
 
-function plainKey<T>(key: StorageKey, check: Check<T>): StoredKey<T> {
+/**
+ * A plain key's value. Earlier builds wrote these keys as JSON text ('"10001"', 'true', '1'); such a
+ * text reads back as the value it encodes. A text of a text key is unwrapped only when it is a JSON
+ * string, so an id such as "10001" or "u-abc" stays the text it is.
+ */
+export function readPlain<T>(raw: unknown, read: Reader<T>): T | undefined {
+  if (typeof raw !== 'string') return read(raw)
+  const legacy = parseJson(raw)
+  if (legacy.ok && typeof legacy.value === 'string') return read(legacy.value)
+  const direct = read(raw)
+  if (direct !== undefined) return direct
+  return legacy.ok ? read(legacy.value) : undefined
+}
+
+function plainKey<T>(key: StorageKey, read: Reader<T>): StoredKey<T> {
   return {
     key,
-    get() {
-      const raw = kit.storage.get(key)
-      if (check(raw)) return raw
-      const legacy = unwrapLegacy(raw)
-      return check(legacy) ? legacy : undefined
-    },
+    get: () => readPlain(kit.storage.get(key), read),
     set: (value) => kit.storage.set(key, value),
     remove: () => kit.storage.remove(key),
   }
 }
 
-function jsonKey<T>(key: StorageKey, check: Check<T>): StoredKey<T> {
+function jsonKey<T>(key: StorageKey, read: Reader<T>): StoredKey<T> {
   return {
     key,
-    get() {
-      const value = storageHelpers.getStorage(key)
-      return check(value) ? value : undefined
-    },
+    get: () => read(storageHelpers.getStorage(key)),
     set: (value) => storageHelpers.setStorage(key, value),
     remove: () => storageHelpers.delStorage(key),
   }
@@ -138,24 +142,24 @@ function jsonKey<T>(key: StorageKey, check: Check<T>): StoredKey<T> {
 
 /** The accessor of every key of the storage table. */
 export const stored = {
-  userToken: jsonKey(STORAGE.userToken, isText),
-  userUuid: jsonKey(STORAGE.userUuid, isText),
-  userInfo: jsonKey(STORAGE.userInfo, isRecordValue),
-  deviceId: jsonKey(STORAGE.deviceId, isText),
-  userOpenId: jsonKey(STORAGE.userOpenId, isText),
-  customInfo: jsonKey(STORAGE.customInfo, isRecordValue),
-  dictList: jsonKey(STORAGE.dictList, isList),
-  tempUuid: plainKey(STORAGE.tempUuid, isText),
-  isSet: plainKey(STORAGE.isSet, isBool),
-  isFlag: plainKey(STORAGE.isFlag, isBool),
-  xieyiFlag: plainKey(STORAGE.xieyiFlag, isBool),
-  enterCount: plainKey(STORAGE.enterCount, isNum),
-  videoLook: plainKey(STORAGE.videoLook, isNum),
-  videoLastShowDay: plainKey(STORAGE.videoLastShowDay, isNum),
-  lastVersion: plainKey(STORAGE.lastVersion, isRecordValue),
-  saveListUrl: plainKey(STORAGE.saveListUrl, isList),
-  showListUrl: plainKey(STORAGE.showListUrl, isList),
-  tabletId: plainKey(STORAGE.tabletId, isAny),
-  totalAmount: plainKey(STORAGE.totalAmount, isAny),
-  timerStartTime: plainKey(STORAGE.timerStartTime, isNum),
+  userToken: jsonKey(STORAGE.userToken, asText),
+  userUuid: jsonKey(STORAGE.userUuid, asText),
+  userInfo: jsonKey(STORAGE.userInfo, asRecord),
+  deviceId: jsonKey(STORAGE.deviceId, asText),
+  userOpenId: jsonKey(STORAGE.userOpenId, asText),
+  customInfo: jsonKey(STORAGE.customInfo, asRecord),
+  dictList: jsonKey(STORAGE.dictList, asList),
+  tempUuid: plainKey(STORAGE.tempUuid, asText),
+  isSet: plainKey(STORAGE.isSet, asBool),
+  isFlag: plainKey(STORAGE.isFlag, asBool),
+  xieyiFlag: plainKey(STORAGE.xieyiFlag, asBool),
+  enterCount: plainKey(STORAGE.enterCount, asNum),
+  videoLook: plainKey(STORAGE.videoLook, asNum),
+  videoLastShowDay: plainKey(STORAGE.videoLastShowDay, asNum),
+  lastVersion: plainKey(STORAGE.lastVersion, asRecord),
+  saveListUrl: plainKey(STORAGE.saveListUrl, asList),
+  showListUrl: plainKey(STORAGE.showListUrl, asList),
+  tabletId: plainKey(STORAGE.tabletId, asAny),
+  totalAmount: plainKey(STORAGE.totalAmount, asAny),
+  timerStartTime: plainKey(STORAGE.timerStartTime, asNum),
 } as const satisfies Record<string, StoredKey<unknown>>

@@ -1,49 +1,114 @@
+import { watch } from 'vue'
 import { kit } from '@/kit'
+import type { PageEntry } from '@/kit/router/types'
 import { useAppStore } from '@/store/instance'
-import { STORAGE } from '@/store/storage'
+import { stored, type StoredKey } from '@/store/storage'
 import { findUserByToken, visitorLogin } from '@/api/loginApi'
-import type { UserInfo } from '@/store/types'
+import type { UserInfo, UserState } from '@/store/types'
 
 export const PREVIEW_MACHINE_TYPE = '电脑模拟器'
 export const PREVIEW_DEVICE_PREFIX = 'webUser-'
+/** An answer that arrives after its preview screen has closed lands nowhere. */
+export const PREVIEW_ENDED = 'preview ended'
 
-/** The stored entries a preview login must leave as they are. */
-const KEPT_ALWAYS = [STORAGE.deviceId]
-const KEPT_FOR_MEMBER = [STORAGE.userToken, STORAGE.userUuid, STORAGE.userInfo, STORAGE.tempUuid]
+/** The store's login fields that a preview login replaces for its time. */
+type LoginFields = Pick<UserState, 'token' | 'uuid' | 'userInfo' | 'deviceId' | 'machineType' | 'clientId'>
 
-function memberSignedIn(): boolean {
-  const state = useAppStore().state.user
-  const temp = kit.storage.get(STORAGE.tempUuid)
-  return Boolean(state?.userInfo?.phone) || (temp !== undefined && temp !== null && temp !== '' && temp !== '""')
+/** Puts a stored key back as it was when this was called. */
+function keepKey<T>(key: StoredKey<T>): () => void {
+  const value = key.get()
+  return () => (value === undefined ? key.remove() : key.set(value))
+}
+
+/** The stored login, kept as it is while a preview login lives in the store. */
+function keepStoredLogin(): () => void {
+  const keys = [stored.deviceId, stored.userToken, stored.userUuid, stored.userInfo, stored.tempUuid] as const
+  const puts = keys.map((key) => keepKey<unknown>(key))
+  return () => puts.forEach((put) => put())
+}
+
+interface PreviewSession {
+  before: LoginFields
+  putBackStorage: () => void
+  /** the preview's token once its visitor login answered */
+  previewToken?: string
+  stopWatching: () => void
+}
+
+let session: PreviewSession | undefined
+
+function loginFields(state: UserState): LoginFields {
+  const { token, uuid, userInfo, deviceId, machineType, clientId } = state
+  return { token, uuid, userInfo, deviceId, machineType, clientId }
 }
 
 /**
- * A throw-away visitor login for the content-management preview screens. The stored device id is
- * never replaced, nor the stored login of a signed-in member: the preview login then lasts for this
- * run only, in the store.
+ * Ends the preview: the store's login fields and the real device id come back, unless the login changed
+ * meanwhile (a sign-in or sign-out during the preview is kept).
+ */
+export function endPreviewLogin(): void {
+  const ended = session
+  if (!ended) return
+  session = undefined
+  ended.stopWatching()
+  const store = useAppStore()
+  const held = store.state.user.token
+  if (held !== (ended.previewToken ?? ended.before.token)) return
+  const { before } = ended
+  store.commit('user/setUserToken', before.token)
+  store.commit('user/setUserUUID', before.uuid)
+  store.commit('user/setUserInfo', before.userInfo)
+  store.commit('user/setDeviceId', before.deviceId)
+  store.commit('user/setMachineType', before.machineType)
+  store.commit('user/setClientId', before.clientId)
+  ended.putBackStorage()
+}
+
+/** The preview ends when the screen that made it leaves the page stack. */
+function watchPreviewScreen(page: PageEntry | undefined): () => void {
+  if (!page) return () => undefined
+  return watch(
+    () => kit.router.getCurrentPages().includes(page),
+    (onStack) => {
+      if (!onStack) endPreviewLogin()
+    },
+    { flush: 'sync' },
+  )
+}
+
+function beginPreview(): PreviewSession {
+  const before = loginFields(useAppStore().state.user)
+  const putBackStorage = keepStoredLogin()
+  const started: PreviewSession = { before, putBackStorage, stopWatching: () => undefined }
+  session = started
+  started.stopWatching = watchPreviewScreen(kit.router.getCurrentPages().at(-1))
+  return started
+}
+
+/**
+ * A throw-away visitor login for the content-management preview screens. It lives in the store while
+ * the screen that made it is open; the stored login (and the phone's device id) is never replaced,
+ * and when that screen leaves the stack the store's own login comes back.
  */
 export async function mockLogin(): Promise<UserInfo> {
   const store = useAppStore()
-  const kept = memberSignedIn() ? [...KEPT_ALWAYS, ...KEPT_FOR_MEMBER] : KEPT_ALWAYS
-  const snapshot = new Map(kept.map((key) => [key, kit.storage.get(key)] as const))
-  const restore = () => {
-    for (const [key, value] of snapshot) {
-      if (value === undefined) kit.storage.remove(key)
-      else kit.storage.set(key, value)
-    }
-  }
+  const current = session ?? beginPreview()
+  const putBack = keepStoredLogin()
   try {
     const deviceId = PREVIEW_DEVICE_PREFIX + Date.now()
     store.commit('user/setDeviceId', deviceId)
     store.commit('user/setMachineType', PREVIEW_MACHINE_TYPE)
     store.commit('user/setClientId', '')
     const login = await visitorLogin({ appId: deviceId, pushId: '', machineType: PREVIEW_MACHINE_TYPE })
+    if (session !== current) throw new Error(PREVIEW_ENDED)
     store.commit('user/setUserToken', login.data.token)
     store.commit('user/setUserUUID', login.data.id)
+    current.previewToken = store.state.user.token
     const user = await findUserByToken()
+    if (session !== current) throw new Error(PREVIEW_ENDED)
     store.commit('user/setUserInfo', user.data)
     return user.data as UserInfo
   } finally {
-    restore()
+    putBack()
   }
 }

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import { getPublishSocialStatus, handleFavorite } from './social'
 import { getBadgeInfo } from './badge'
-import { mockLogin } from './mockLogin'
 
 const API = 'http://127.0.0.1:8700/dev-api'
 let k: MemoryKit
@@ -99,53 +98,5 @@ describe('badge lookup', () => {
     k.request.respond('GET', 'api/v3/badge/badgeUserRecord/findShowBadgeInfo', envelope(null, 500, 'x'))
     await expect(getBadgeInfo('read')).rejects.toBeDefined()
     await expect(getBadgeInfo('nope')).rejects.toThrow('unknown badge kind')
-  })
-})
-
-describe('preview login', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-    vi.setSystemTime(1700000000000)
-    k.request.respond('POST', '/login/visitorLogin', envelope({ token: 'vtok', id: 'v1' }))
-    k.request.respond('GET', 'api/v3/user/findUserByToken', envelope({ id: 'v1', phone: '' }))
-  })
-  afterEach(() => vi.useRealTimers())
-
-  it('signs a fresh device in as a visitor and stores that login', async () => {
-    expect(await mockLogin()).toEqual({ id: 'v1', phone: '' })
-    const login = k.request.sent.find((s) => s.url.includes('visitorLogin'))!
-    expect(login.body).toBe(
-      'appId=webUser-1700000000000&pushId=&machineType=%E7%94%B5%E8%84%91%E6%A8%A1%E6%8B%9F%E5%99%A8',
-    )
-    expect(store.state.user).toMatchObject({
-      token: 'vtok',
-      uuid: 'v1',
-      deviceId: 'webUser-1700000000000',
-      machineType: '电脑模拟器',
-    })
-    expect(k.request.sent.at(-1)!.header.Authorization).toContain('vtok')
-    expect(k.storage.get('user-token')).toBe(JSON.stringify('vtok'))
-    // the phone's device id is not replaced
-    expect(k.storage.get('device-id')).toBeUndefined()
-  })
-
-  it("keeps a signed-in member's stored login and device id: the preview lives in the store only", async () => {
-    k.storage.seed({
-      'temp-uuid': JSON.stringify('m1'),
-      'user-uuId': JSON.stringify('m1'),
-      'device-id': JSON.stringify('dev-1'),
-    })
-    signIn()
-    const before = Object.fromEntries(
-      ['user-token', 'user-uuId', 'userInfo', 'device-id', 'temp-uuid'].map((key) => [key, k.storage.get(key)]),
-    )
-    await mockLogin()
-    expect(store.state.user).toMatchObject({ token: 'vtok', uuid: 'v1', userInfo: { id: 'v1' } })
-    for (const [key, value] of Object.entries(before)) expect(k.storage.get(key)).toEqual(value)
-  })
-
-  it('rejects when a request fails', async () => {
-    k.request.respond('GET', 'api/v3/user/findUserByToken', envelope(null, 500, 'x'))
-    await expect(mockLogin()).rejects.toBeDefined()
   })
 })

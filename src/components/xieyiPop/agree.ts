@@ -4,7 +4,7 @@ import { log } from '@/common/log'
 import { describeFailure } from '@/app/failure'
 import { findUserPrivacyVersion, updateUserPrivacyVersion } from '@/api/loginApi'
 import { useAppStore } from '@/store/instance'
-import { STORAGE, storageHelpers } from '@/store/storage'
+import { stored } from '@/store/storage'
 
 export const TERMS_PAGE = '/pages/web/web-terms'
 
@@ -35,7 +35,7 @@ export async function agreePrivacy(): Promise<boolean> {
     }
     const res = await updateUserPrivacyVersion(version)
     if (Number(res?.code) !== 200) return false
-    storageHelpers.delStorage(STORAGE.xieyiFlag)
+    stored.xieyiFlag.remove()
     return true
   } catch (e) {
     log.error('同意隐私条款失败', describeFailure(e))

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { log } from '@/common/log'
-import { STORAGE, storageHelpers } from '../storage'
+import { stored } from '../storage'
 import type {
   AppState,
   AudioBox,
@@ -115,11 +115,11 @@ export const appModule = {
     },
     setDictList(state, list: CodeListEntry[]) {
       state.dictList = list
-      storageHelpers.setStorage(STORAGE.dictList, list)
+      stored.dictList.set(list)
     },
     clearCacheDict(state) {
       state.dictList = []
-      storageHelpers.delStorage(STORAGE.dictList)
+      stored.dictList.remove()
     },
     setAppCache(state, cache: CacheRecord) {
       state.cache = cache

@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import { log } from '@/common/log'
 import { visitorLogin } from '@/api/loginApi'
-import { STORAGE, storageHelpers, storageKeys } from '../storage'
+import { stored } from '../storage'
 import type { RootState, UserInfo, UserState, WxUser } from '../types'
 
 export function defaultUserInfo(): UserInfo {
@@ -12,30 +12,19 @@ export function defaultWxUser(): WxUser {
   return { headimgurl: '', nickname: '', openid: '' }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function storedText(key: string): string {
-  const value = storageHelpers.getStorage(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** The module's start state: the login fields are read back from storage once. */
 export function initialUserState(): UserState {
-  const userInfo = storageHelpers.getStorage(storageKeys.userInfoKey)
-  const customInfo = storageHelpers.getStorage(storageKeys.customInfoKey)
   return {
-    uuid: storedText(storageKeys.uuIdKey),
-    token: storedText(storageKeys.tokenKey),
-    userInfo: isRecord(userInfo) ? (userInfo as UserInfo) : defaultUserInfo(),
-    deviceId: storedText(storageKeys.deviceKey),
+    uuid: stored.userUuid.get() ?? '',
+    token: stored.userToken.get() ?? '',
+    userInfo: (stored.userInfo.get() as UserInfo | undefined) ?? defaultUserInfo(),
+    deviceId: stored.deviceId.get() ?? '',
     clientId: '',
     machineType: '',
     wxUser: defaultWxUser(),
     privacyVersion: '',
-    openId: storedText(storageKeys.openIdKey),
-    customInfo: isRecord(customInfo) ? customInfo : { id: '' },
+    openId: stored.userOpenId.get() ?? '',
+    customInfo: stored.customInfo.get() ?? { id: '' },
     favoriteList: [],
   }
 }
@@ -55,28 +44,28 @@ export const userModule = {
   mutations: {
     setUserToken(state, token: string) {
       state.token = token
-      storageHelpers.setStorage(storageKeys.tokenKey, token)
+      stored.userToken.set(token)
     },
     setUserUUID(state, uuid: string) {
       state.uuid = uuid
-      storageHelpers.setStorage(storageKeys.uuIdKey, uuid)
+      stored.userUuid.set(uuid)
     },
     setUserInfo(state, userInfo?: UserInfo) {
       state.userInfo = userInfo ?? {}
-      storageHelpers.setStorage(storageKeys.userInfoKey, state.userInfo)
+      stored.userInfo.set(state.userInfo)
     },
     // The argument is ignored: the stored user id is always cleared to an empty id.
     clearUserInfo(state) {
-      storageHelpers.setStorage(storageKeys.userInfoKey, {})
-      storageHelpers.setStorage(storageKeys.uuIdKey, '')
-      storageHelpers.setStorage(storageKeys.tokenKey, '')
+      stored.userInfo.set({})
+      stored.userUuid.set('')
+      stored.userToken.set('')
       state.userInfo = {}
       state.uuid = ''
       state.token = ''
     },
     setDeviceId(state, deviceId: string) {
       state.deviceId = deviceId
-      storageHelpers.setStorage(storageKeys.deviceKey, deviceId)
+      stored.deviceId.set(deviceId)
     },
     setClientId(state, clientId: string) {
       state.clientId = clientId
@@ -96,11 +85,11 @@ export const userModule = {
     },
     setOpenId(state, openId: string) {
       state.openId = openId
-      storageHelpers.setStorage(storageKeys.openIdKey, openId)
+      stored.userOpenId.set(openId)
     },
     setCustomInfo(state, customInfo?: UserState['customInfo']) {
       state.customInfo = customInfo ?? {}
-      storageHelpers.setStorage(storageKeys.customInfoKey, state.customInfo)
+      stored.customInfo.set(state.customInfo)
     },
     setFavoriteList(state, list: unknown[]) {
       state.favoriteList = list
@@ -109,7 +98,7 @@ export const userModule = {
   actions: {
     /** Signs out to a visitor login of this device; rejects with the visitor login's failure. */
     async logout({ commit, state }) {
-      storageHelpers.delStorage(STORAGE.tempUuid)
+      stored.tempUuid.remove()
       commit('clearUserInfo', {})
       const res = await visitorLogin({ appId: state.deviceId })
       commit('setUserToken', res.data.token)
