@@ -4,7 +4,8 @@ import { log } from '@/common/log'
 import type { MemoryKit } from '@/kit/memory'
 import type { SentRequest } from '@/kit/request/memory'
 import type { RequestResult } from '@/kit/request/types'
-import { envelope, later, requestLog, stored, useFakeTimersAndQuietLog } from '@/testing'
+import { stored } from '@/store/storage'
+import { envelope, later, requestLog, useFakeTimersAndQuietLog } from '@/testing'
 import { createTestRoot, type TestRoot } from '@/testing/root'
 import { initAliSdk, watchNetwork, markBackground } from './login'
 import { runLaunch, runShow } from './root'
@@ -68,21 +69,21 @@ describe('launch login', () => {
     expect(t.k.request.sent[1].header.Authorization).toBe('Bearer member-token')
     expect(t.store.state.user.userInfo.phone).toBe(MEMBER.phone)
     expect(t.store.state.user.token).toBe('member-token')
-    expect(stored(t.k, 'temp-uuid')).toBe('10001')
+    expect(stored.tempUuid.get()).toBe('10001')
   })
 
-  it('a failed restore falls back to a visitor and only then removes "temp-uuid"', async () => {
+  it('a lost login (code 2002) falls back to a visitor and only then removes "temp-uuid"', async () => {
     const t = createTestRoot({ storage: MEMBER_LOGIN, before: (k) => scriptServer(k) })
     t.k.request.respond('GET', 'api/v3/user/findUserByToken', (req) =>
-      req.header.Authorization === 'Bearer member-token' ? envelope(null, 500, '用户不存在') : envelope(VISITOR_INFO),
+      req.header.Authorization === 'Bearer member-token' ? envelope(null, 2002, '请重新登录') : envelope(VISITOR_INFO),
     )
     t.k.request.respond('POST', 'login/visitorLogin', later(300, envelope({ token: 'visitor-token', id: 'v-1' })))
     void runLaunch(t.vm)
     runShow(t.vm)
     await vi.advanceTimersByTimeAsync(200)
     // the visitor login is on its way: the member's stored login is still there
-    expect(stored(t.k, 'temp-uuid')).toBe('10001')
-    expect(stored(t.k, 'user-token')).toBe('member-token')
+    expect(stored.tempUuid.get()).toBe('10001')
+    expect(stored.userToken.get()).toBe('member-token')
     await vi.advanceTimersByTimeAsync(1500)
     expect(t.k.storage.get('temp-uuid')).toBeUndefined()
     expect(t.store.state.user.token).toBe('visitor-token')
@@ -117,7 +118,7 @@ describe('launch login', () => {
     expect(t.vm.isLaunchOver).toBe(true)
     expect(!!t.store.state.user.token).toBe(keepsToken)
     expect(requestLog(t.k).filter((l) => l.includes('queryCodeLists'))).toEqual(dictCall)
-    if (keepsToken) expect(stored(t.k, 'temp-uuid')).toBe('10001')
+    if (keepsToken) expect(stored.tempUuid.get()).toBe('10001')
     expect(t.vm.checkUpdate).toHaveBeenCalledOnce()
   })
 
@@ -128,6 +129,84 @@ describe('launch login', () => {
     const lines = [...vi.mocked(log.error).mock.calls, ...vi.mocked(log.info).mock.calls].map((c) => JSON.stringify(c))
     expect(lines.length).toBeGreaterThan(0)
     expect(lines.join('\n')).not.toContain('member-token')
+  })
+})
+
+/** A member's storage as the app itself leaves it: "temp-uuid" plain text, the login fields JSON. */
+function memberStorage(k: MemoryKit): void {
+  k.storage.set('temp-uuid', '10001')
+  k.storage.set('user-token', JSON.stringify('member-token'))
+  k.storage.set('user-uuId', JSON.stringify('10001'))
+  k.storage.set('userInfo', JSON.stringify(MEMBER))
+}
+
+const FROM_MEMBER = (answer: Partial<RequestResult>) => (req: SentRequest) =>
+  req.header.Authorization === 'Bearer member-token' ? answer : envelope(VISITOR_INFO)
+
+describe('member restore that fails', () => {
+  it.each([
+    ['HTTP 500', { statusCode: 500, data: { code: 500, msg: '服务器错误' } }],
+    ['HTTP 502 without a body', { statusCode: 502, data: '' }],
+    ['code 500', envelope(null, 500, '用户不存在')],
+    ['code 200 without the record', envelope(null)],
+    ['code 200 with a record without id', envelope({})],
+  ])('%s keeps the member for the run, and the next start restores', async (_name, answer) => {
+    const t = createTestRoot({ before: (k) => (scriptServer(k, MEMBER), memberStorage(k)) })
+    t.k.request.respond('GET', 'api/v3/user/findUserByToken', FROM_MEMBER(answer))
+    await launch(t)
+    expect(requestLog(t.k)).not.toContain('POST login/visitorLogin')
+    expect(t.store.state.user).toMatchObject({ token: 'member-token', uuid: '10001', userInfo: MEMBER })
+    expect([stored.tempUuid.get(), stored.userToken.get(), stored.userInfo.get()]).toEqual([
+      '10001',
+      'member-token',
+      MEMBER,
+    ])
+    // the launch goes on with the member's token
+    expect(t.vm.isLaunchOver).toBe(true)
+    expect(t.k.request.sent.find((r) => r.url.includes('queryCodeLists'))?.header.Authorization).toBe(
+      'Bearer member-token',
+    )
+
+    const left = t.k.storage.snapshot()
+    const next = createTestRoot({ before: (k) => (scriptServer(k, MEMBER), k.storage.seed(left)) })
+    await launch(next)
+    expect(requestLog(next.k)).not.toContain('POST login/visitorLogin')
+    expect(next.store.state.user).toMatchObject({ token: 'member-token', userInfo: MEMBER })
+    expect(stored.tempUuid.get()).toBe('10001')
+  })
+
+  it.each([
+    ['HTTP 401', { statusCode: 401, data: { code: 401, msg: '登录过期' } }],
+    ['code 2002', envelope(null, 2002, '请重新登录')],
+  ])('a lost login (%s) ends as a visitor without "temp-uuid"', async (_name, answer) => {
+    const t = createTestRoot({ before: (k) => (scriptServer(k), memberStorage(k)) })
+    t.k.request.respond('GET', 'api/v3/user/findUserByToken', FROM_MEMBER(answer))
+    t.k.request.respond('GET', 'api/v3/user/findBlacklistStatus', envelope(0))
+    await launch(t)
+    expect(stored.tempUuid.get()).toBeUndefined()
+    expect(t.store.state.user).toMatchObject({ token: 'visitor-token', uuid: 'v-1', userInfo: VISITOR_INFO })
+    expect(t.k.router.getCurrentPages().map((p) => p.route)).toContain('pages/login/bind')
+  })
+
+  it('a visitor login answered without its token after a lost login replaces nothing', async () => {
+    const t = createTestRoot({ before: (k) => (scriptServer(k), memberStorage(k)) })
+    t.k.request.respond('GET', 'api/v3/user/findUserByToken', FROM_MEMBER(envelope(null, 2002, '请重新登录')))
+    t.k.request.respond('POST', 'login/visitorLogin', envelope(null))
+    await launch(t)
+    expect(stored.tempUuid.get()).toBe('10001')
+    expect(t.store.state.user).toMatchObject({ token: 'member-token', userInfo: MEMBER })
+  })
+
+  it.each([
+    ['without data', null],
+    ['with a list', []],
+  ])("the visitor's record read answered %s leaves the empty record", async (_name, data) => {
+    const t = createTestRoot({ before: (k) => scriptServer(k) })
+    t.k.request.respond('GET', 'api/v3/user/findUserByToken', envelope(data))
+    await launch(t)
+    expect(t.store.state.user.token).toBe('visitor-token')
+    expect(t.store.state.user.userInfo).toEqual({})
+    expect(stored.userInfo.get()).toEqual({})
   })
 })
 
@@ -243,6 +322,6 @@ describe('network listener', () => {
     if (background) markBackground()
     t.k.system.setNetwork(type !== 'none', type)
     expect(t.k.calls('runtime', 'restart')).toHaveLength(restarts)
-    expect(stored(t.k, 'isSet')).toBe(isSetAfter)
+    expect(stored.isSet.get()).toBe(isSetAfter)
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { log } from '@/common/log'
+import { stored } from '@/store/storage'
 import type { CodeListEntry } from '@/store/types'
 import { lookupDict } from './rootDict'
 import { POLL_INTERVAL_MS } from './rootWait'
@@ -43,14 +44,19 @@ describe('getDict', () => {
     expect(t.vm.getDict('buddhistType', '1')).toEqual(['Refuge'])
   })
 
-  it('getDictList stores the lists, and swallows a failure keeping the previous lists', async () => {
+  it.each([
+    ['a failure', envelope(null, 500, '失败')],
+    ['code 200 without data', envelope(null)],
+    ['code 200 with a record in place of the list', envelope({ comment: 'sex' })],
+  ])('getDictList stores the lists; %s keeps the previous lists', async (_name, answer) => {
     const t = createTestRoot()
     t.k.request.respond('GET', 'api/v1/dict/queryCodeLists', envelope(LISTS))
     await t.vm.getDictList()
     expect(t.store.state.app.dictList).toEqual(LISTS)
-    t.k.request.respond('GET', 'api/v1/dict/queryCodeLists', envelope(null, 500, '失败'))
+    t.k.request.respond('GET', 'api/v1/dict/queryCodeLists', answer)
     await expect(t.vm.getDictList()).resolves.toBeUndefined()
     expect(t.store.state.app.dictList).toEqual(LISTS)
+    expect(stored.dictList.get()).toEqual(LISTS)
   })
 })
 
@@ -137,21 +143,23 @@ describe('system information and app-wide events', () => {
     expect(vi.mocked(t.vm.webNavigateToh5).mock.calls).toEqual([['/pagesWeb/a'], ['/pagesWeb/b']])
   })
 
-  it('changeProfile reads the user record again; a failure changes nothing', async () => {
+  it.each([
+    ['a failure', envelope(null, 500, '失败')],
+    ['code 200 without data', envelope(null)],
+    ['code 200 with a record without id', envelope({})],
+  ])('changeProfile reads the user record again; %s changes nothing', async (_name, answer) => {
     const t = createTestRoot()
     subscribeAppEvents(t.vm)
-    t.k.request.respond(
-      'GET',
-      'api/v3/user/findUserByToken',
-      envelope({ id: '1', phone: '13800138000', userName: '新' }),
-    )
+    const record = { id: '1', phone: '13800138000', userName: '新' }
+    t.k.request.respond('GET', 'api/v3/user/findUserByToken', envelope(record))
     t.k.events.emit('changeProfile')
     await vi.advanceTimersByTimeAsync(0)
-    expect(t.store.state.user.userInfo.userName).toBe('新')
-    t.k.request.respond('GET', 'api/v3/user/findUserByToken', envelope(null, 500, '失败'))
+    expect(t.store.state.user.userInfo).toEqual(record)
+    t.k.request.respond('GET', 'api/v3/user/findUserByToken', answer)
     t.k.events.emit('changeProfile')
     await vi.advanceTimersByTimeAsync(0)
-    expect(t.store.state.user.userInfo.userName).toBe('新')
+    expect(t.store.state.user.userInfo).toEqual(record)
+    expect(stored.userInfo.get()).toEqual(record)
   })
 
   it('changeProfile drops an answer that arrives after the login changed', async () => {

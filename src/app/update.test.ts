@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, useTestApp, type AppStore, type MemoryKit } from '@/testing'
-import { STORAGE, storageHelpers } from '@/store/storage'
+import { stored } from '@/store/storage'
 import { log } from '@/common/log'
 import { request } from '@/common/http'
 import { downloadAndInstallWgt, isPatchBusy, openAppStoreUrl, updateMethods, UPDATE_TEXT } from './update'
@@ -38,7 +38,7 @@ function servePrivacy(privacyVersion: unknown, userPrivacyVersion: unknown) {
 }
 const sentTo = (path: string) => k.request.sent.filter((r) => r.url.split('?')[0].endsWith(path))
 const waitingTitles = () => k.calls('ui', 'showProgress').map((c) => (c.args[0] as { title: string }).title)
-const flag = () => storageHelpers.getStorage(STORAGE.xieyiFlag)
+const flag = () => stored.xieyiFlag.get()
 
 async function idle(): Promise<void> {
   await vi.waitFor(() => expect(isPatchBusy()).toBe(false))
@@ -291,11 +291,11 @@ describe('privacy check', () => {
   })
 
   it('never clears a flag that is already set, and a failed query sets none', async () => {
-    storageHelpers.setStorage(STORAGE.xieyiFlag, true)
+    stored.xieyiFlag.set(true)
     await host().getFindUserPrivacyVersion()
     expect(flag()).toBe(true)
 
-    storageHelpers.delStorage(STORAGE.xieyiFlag)
+    stored.xieyiFlag.remove()
     k.request.fail('GET', '/api/v3/user/findUserPrivacyVersion')
     await host().getFindUserPrivacyVersion()
     expect(flag()).toBeUndefined()

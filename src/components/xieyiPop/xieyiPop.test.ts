@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { STORAGE, storageHelpers } from '@/store/storage'
+import { stored } from '@/store/storage'
 import { envelope, mountWith, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import XieyiPop from './xieyiPop.vue'
 
@@ -19,7 +19,7 @@ async function opened() {
 
 beforeEach(() => {
   ;({ k, store } = useTestApp())
-  storageHelpers.setStorage(STORAGE.xieyiFlag, true)
+  stored.xieyiFlag.set(true)
 })
 
 describe('xieyiPop', () => {
@@ -61,7 +61,7 @@ describe('xieyiPop', () => {
     expect(sent.data).toEqual({ privacyVersion: '2.0' })
     expect(sentTo(FIND)).toHaveLength(0)
     expect(w.find('[data-test="xieyi-pop"]').exists()).toBe(false)
-    expect(storageHelpers.getStorage(STORAGE.xieyiFlag)).toBeUndefined()
+    expect(stored.xieyiFlag.get()).toBeUndefined()
     expect(w.emitted('agreed')).toHaveLength(1)
   })
 
@@ -86,7 +86,7 @@ describe('xieyiPop', () => {
     await w.find('[data-test="xieyi-agree"]').trigger('click')
     await flushPromises()
     expect(w.find('[data-test="xieyi-pop"]').exists()).toBe(true)
-    expect(storageHelpers.getStorage(STORAGE.xieyiFlag)).toBe(true)
+    expect(stored.xieyiFlag.get()).toBe(true)
   })
 
   it('a second tap on "同意" while the first is sent is ignored', async () => {
