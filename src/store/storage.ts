@@ -113,7 +113,7 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
  * text reads back as the value it encodes. A text of a text key is unwrapped only when it is a JSON
  * string, so an id such as "10001" or "u-abc" stays the text it is.
  */
-export function readPlain<T>(raw: unknown, read: Reader<T>): T | undefined {
+function readPlain<T>(raw: unknown, read: Reader<T>): T | undefined {
   if (typeof raw !== 'string') return read(raw)
   const legacy = parseJson(raw)
   if (legacy.ok && typeof legacy.value === 'string') return read(legacy.value)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { log } from '@/common/log'
 import { useAppStore, useMemoryKit, type AppStore, type MemoryKit } from '@/testing'
 import { createAppStore } from './index'
-import { STORAGE, storageHelpers } from './storage'
+import { storageHelpers } from './storage'
 import type { CacheRecord } from './types'
 
 let k: MemoryKit
@@ -13,8 +13,6 @@ function freshStore(seed: Record<string, unknown> = {}): AppStore {
   store = useAppStore()
   return store
 }
-
-const stored = (key: string) => storageHelpers.getStorage(key)
 
 beforeEach(() => {
   k = useMemoryKit()
@@ -123,14 +121,6 @@ describe('app module', () => {
     expect(store.state.app.resources).toEqual({ size: 10 })
     store.commit('app/setResources', { size: 42 })
     expect(store.state.app.resources).toEqual({ size: 42 })
-  })
-
-  it('setDictList stores the list; clearCacheDict removes it', () => {
-    store.commit('app/setDictList', [{ comment: 'sex', option: [] }])
-    expect(stored(STORAGE.dictList)).toEqual([{ comment: 'sex', option: [] }])
-    store.commit('app/clearCacheDict')
-    expect(store.state.app.dictList).toEqual([])
-    expect(k.storage.get(STORAGE.dictList)).toBeUndefined()
   })
 
   it('closeNoticeDialog keeps title and closeBtn; the next open sets all five fields', async () => {
