@@ -1,4 +1,4 @@
-import { watch } from 'vue'
+import { effectScope, watch } from 'vue'
 import { kit } from '@/kit'
 import type { PageEntry } from '@/kit/router/types'
 import { useAppStore } from '@/store/instance'
@@ -67,13 +67,18 @@ export function endPreviewLogin(): void {
 /** The preview ends when the screen that made it leaves the page stack. */
 function watchPreviewScreen(page: PageEntry | undefined): () => void {
   if (!page) return () => undefined
-  return watch(
-    () => kit.router.getCurrentPages().includes(page),
-    (onStack) => {
-      if (!onStack) endPreviewLogin()
-    },
-    { flush: 'sync' },
+  // a scope of its own: the watch outlives the component whose hook called the preview login
+  const scope = effectScope(true)
+  scope.run(() =>
+    watch(
+      () => kit.router.getCurrentPages().includes(page),
+      (onStack) => {
+        if (!onStack) endPreviewLogin()
+      },
+      { flush: 'sync' },
+    ),
   )
+  return () => scope.stop()
 }
 
 function beginPreview(): PreviewSession {
