@@ -3,7 +3,8 @@ import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import { createAppStore, type AppStore } from '@/store'
 import { setAppStore } from '@/store/instance'
-import { endPreviewLogin, mockLogin, PREVIEW_ENDED } from './mockLogin'
+import { stored } from '@/store/storage'
+import { endPreviewLogin, LOGIN_FIELD_MUTATIONS, mockLogin, PREVIEW_ENDED } from './mockLogin'
 
 let k: MemoryKit
 let store: AppStore
@@ -21,20 +22,14 @@ const REAL = {
   clientId: 'cid-1',
 }
 
+const FIELDS = Object.keys(LOGIN_FIELD_MUTATIONS) as (keyof typeof REAL)[]
+
 function signInMember(): void {
-  store.commit('user/setUserToken', REAL.token)
-  store.commit('user/setUserUUID', REAL.uuid)
-  store.commit('user/setUserInfo', REAL.userInfo)
-  store.commit('user/setDeviceId', REAL.deviceId)
-  store.commit('user/setMachineType', REAL.machineType)
-  store.commit('user/setClientId', REAL.clientId)
-  k.storage.set('temp-uuid', REAL.uuid)
+  for (const field of FIELDS) store.commit(LOGIN_FIELD_MUTATIONS[field], REAL[field])
+  stored.tempUuid.set(REAL.uuid)
 }
 
-const loginFields = () => {
-  const { token, uuid, userInfo, deviceId, machineType, clientId } = store.state.user
-  return { token, uuid, userInfo, deviceId, machineType, clientId }
-}
+const loginFields = () => Object.fromEntries(FIELDS.map((field) => [field, store.state.user[field]]))
 
 beforeEach(async () => {
   vi.useFakeTimers()

@@ -11,8 +11,17 @@ export const PREVIEW_DEVICE_PREFIX = 'webUser-'
 /** An answer that arrives after its preview screen has closed lands nowhere. */
 export const PREVIEW_ENDED = 'preview ended'
 
-/** The store's login fields that a preview login replaces for its time. */
-type LoginFields = Pick<UserState, 'token' | 'uuid' | 'userInfo' | 'deviceId' | 'machineType' | 'clientId'>
+/** The store's login fields that a preview login replaces for its time, with the mutation of each. */
+export const LOGIN_FIELD_MUTATIONS = {
+  token: 'user/setUserToken',
+  uuid: 'user/setUserUUID',
+  userInfo: 'user/setUserInfo',
+  deviceId: 'user/setDeviceId',
+  machineType: 'user/setMachineType',
+  clientId: 'user/setClientId',
+} as const
+
+type LoginFields = Pick<UserState, keyof typeof LOGIN_FIELD_MUTATIONS>
 
 /** Puts a stored key back as it was when this was called. */
 function keepKey<T>(key: StoredKey<T>): () => void {
@@ -37,9 +46,10 @@ interface PreviewSession {
 
 let session: PreviewSession | undefined
 
+const FIELDS = Object.keys(LOGIN_FIELD_MUTATIONS) as (keyof LoginFields)[]
+
 function loginFields(state: UserState): LoginFields {
-  const { token, uuid, userInfo, deviceId, machineType, clientId } = state
-  return { token, uuid, userInfo, deviceId, machineType, clientId }
+  return Object.fromEntries(FIELDS.map((field) => [field, state[field]])) as LoginFields
 }
 
 /**
@@ -54,13 +64,7 @@ export function endPreviewLogin(): void {
   const store = useAppStore()
   const held = store.state.user.token
   if (held !== (ended.previewToken ?? ended.before.token)) return
-  const { before } = ended
-  store.commit('user/setUserToken', before.token)
-  store.commit('user/setUserUUID', before.uuid)
-  store.commit('user/setUserInfo', before.userInfo)
-  store.commit('user/setDeviceId', before.deviceId)
-  store.commit('user/setMachineType', before.machineType)
-  store.commit('user/setClientId', before.clientId)
+  for (const field of FIELDS) store.commit(LOGIN_FIELD_MUTATIONS[field], ended.before[field])
   ended.putBackStorage()
 }
 
