@@ -77,12 +77,15 @@ export const ENTRY_ROUTE = 'pages/tabbar/index'
 /** The stand-in's seeded member (server/fixtures). */
 export const MEMBER = { id: '10001', phone: '13800138000', token: 'member-token-10001' } as const
 
-/** Storage as the app writes it: each value is JSON text. */
+/** Storage as the app writes its JSON keys: each value is JSON text. */
 export const asStored = (entries: Record<string, unknown>): Record<string, string> =>
   Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, JSON.stringify(v)]))
 
-/** The login the stand-in's member left on this phone at an earlier start. */
-export const MEMBER_LOGIN = asStored({ 'temp-uuid': MEMBER.id, 'user-token': MEMBER.token, 'user-uuId': MEMBER.id })
+/** The login the stand-in's member left on this phone at an earlier start ("temp-uuid" is plain text). */
+export const MEMBER_LOGIN = {
+  'temp-uuid': MEMBER.id,
+  ...asStored({ 'user-token': MEMBER.token, 'user-uuId': MEMBER.id }),
+}
 
 export interface OpenEntryOptions extends OpenAppOptions {
   /** who starts the app: the stand-in's member (restored from MEMBER_LOGIN) or a visitor (the launch's own login) */

@@ -115,7 +115,7 @@ describe('launch in the browser', () => {
     await waitForLaunch(page)
     expect(requests).toContain('api/v1/dict/queryCodeLists')
     expect(requests).not.toContain('login/visitorLogin')
-    expect(await storedValue(page, 'temp-uuid')).toBe(MEMBER_ID)
+    expect(await kitCall(page, 'storage.get', 'temp-uuid')).toBe(MEMBER_ID)
   })
 
   it('a revoked token falls back to a visitor and removes "temp-uuid"', async () => {

@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { api, dev, kitCall, newPhone, openApp } from './harness'
+import {
+  api,
+  asStored,
+  dev,
+  kitCall,
+  MEMBER,
+  MEMBER_LOGIN,
+  newPhone,
+  openApp,
+  stackRoutes,
+  waitForLaunch,
+} from './harness'
 
-const MEMBER_ID = '10001'
-const MEMBER_TOKEN = 'member-token-10001'
 const USER_RECORD = 'api/v3/user/findUserByToken'
 
 interface Seen {
@@ -26,12 +35,7 @@ function watchApi(context: BrowserContext): Seen {
   return seen
 }
 
-/** Waits until the launch sequence is over (the kit marks it). */
-function launchOver(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => performance.getEntriesByName('launch-over').length > 0, null, { timeout: 20_000 })
-}
-
-/** A stored value as the app reads it: the login fields are JSON text, "temp-uuid" plain text. */
+/** The value of a JSON key (the login fields) as the app reads it. */
 async function storedJson(page: Page, key: string): Promise<unknown> {
   const raw = await kitCall<unknown>(page, 'storage.get', key)
   return typeof raw === 'string' ? JSON.parse(raw) : raw
@@ -39,7 +43,7 @@ async function storedJson(page: Page, key: string): Promise<unknown> {
 
 describe('member restore in the browser', () => {
   it('one 500 on the user record keeps the member, and the next start restores the member', async () => {
-    const server = (await api(USER_RECORD, { token: MEMBER_TOKEN })) as { data: { id: string; phone: string } }
+    const server = (await api(USER_RECORD, { token: MEMBER.token })) as { data: { id: string; phone: string } }
     // the record this phone stored at the member's last run: an older nickname
     const storedRecord = { ...server.data, userName: '旧昵称' }
     await dev.fault(USER_RECORD, '500', { times: 1 })
@@ -48,35 +52,28 @@ describe('member restore in the browser', () => {
     const seen = watchApi(context)
     const page = await openApp('/', {
       context,
-      storage: {
-        'temp-uuid': MEMBER_ID,
-        'user-token': JSON.stringify(MEMBER_TOKEN),
-        'user-uuId': JSON.stringify(MEMBER_ID),
-        userInfo: JSON.stringify(storedRecord),
-      },
+      storage: { ...MEMBER_LOGIN, ...asStored({ userInfo: storedRecord }) },
     })
-    await launchOver(page)
+    await waitForLaunch(page)
 
     expect(seen.answers.filter((a) => a.path === USER_RECORD).map((a) => a.status)).toEqual([500])
     expect(seen.requests.map((r) => r.path)).not.toContain('login/visitorLogin')
     // the run goes on with the member's login: the code lists go out with the member's token
-    expect(seen.requests.find((r) => r.path === 'api/v1/dict/queryCodeLists')?.auth).toBe(`Bearer ${MEMBER_TOKEN}`)
-    expect(await kitCall(page, 'storage.get', 'temp-uuid')).toBe(MEMBER_ID)
-    expect(await storedJson(page, 'user-token')).toBe(MEMBER_TOKEN)
+    expect(seen.requests.find((r) => r.path === 'api/v1/dict/queryCodeLists')?.auth).toBe(`Bearer ${MEMBER.token}`)
+    expect(await kitCall(page, 'storage.get', 'temp-uuid')).toBe(MEMBER.id)
+    expect(await storedJson(page, 'user-token')).toBe(MEMBER.token)
     expect(await storedJson(page, 'userInfo')).toEqual(storedRecord)
-    expect((await kitCall<{ route: string }[]>(page, 'router.pages')).map((p) => p.route)).not.toContain(
-      'pages/login/bind',
-    )
+    expect(await stackRoutes(page)).not.toContain('pages/login/bind')
 
     // The next start (same tab, same storage) tries the restore again and now reads the record.
     seen.requests.length = 0
     seen.answers.length = 0
     await page.reload()
-    await launchOver(page)
+    await waitForLaunch(page)
     expect(seen.answers.filter((a) => a.path === USER_RECORD).map((a) => a.status)).toEqual([200])
     expect(seen.requests.map((r) => r.path)).not.toContain('login/visitorLogin')
-    expect(await kitCall(page, 'storage.get', 'temp-uuid')).toBe(MEMBER_ID)
-    expect(await storedJson(page, 'user-token')).toBe(MEMBER_TOKEN)
+    expect(await kitCall(page, 'storage.get', 'temp-uuid')).toBe(MEMBER.id)
+    expect(await storedJson(page, 'user-token')).toBe(MEMBER.token)
     await page.waitForFunction(
       (id) => {
         const hook = (window as { __kit?: { storage: { get(k: string): unknown } } }).__kit
@@ -84,7 +81,7 @@ describe('member restore in the browser', () => {
         const info = (typeof raw === 'string' ? JSON.parse(raw) : raw) as { id?: string; userName?: string }
         return info?.id === id && info.userName !== '旧昵称'
       },
-      MEMBER_ID,
+      MEMBER.id,
       { timeout: 10_000 },
     )
     expect(await storedJson(page, 'userInfo')).toEqual(server.data)

@@ -132,13 +132,8 @@ describe('launch login', () => {
   })
 })
 
-/** A member's storage as the app itself leaves it: "temp-uuid" plain text, the login fields JSON. */
-function memberStorage(k: MemoryKit): void {
-  k.storage.set('temp-uuid', '10001')
-  k.storage.set('user-token', JSON.stringify('member-token'))
-  k.storage.set('user-uuId', JSON.stringify('10001'))
-  k.storage.set('userInfo', JSON.stringify(MEMBER))
-}
+/** A member's login and stored record as the member's last run left them. */
+const MEMBER_STORED = { ...MEMBER_LOGIN, userInfo: MEMBER }
 
 const FROM_MEMBER = (answer: Partial<RequestResult>) => (req: SentRequest) =>
   req.header.Authorization === 'Bearer member-token' ? answer : envelope(VISITOR_INFO)
@@ -151,7 +146,7 @@ describe('member restore that fails', () => {
     ['code 200 without the record', envelope(null)],
     ['code 200 with a record without id', envelope({})],
   ])('%s keeps the member for the run, and the next start restores', async (_name, answer) => {
-    const t = createTestRoot({ before: (k) => (scriptServer(k, MEMBER), memberStorage(k)) })
+    const t = createTestRoot({ storage: MEMBER_STORED, before: (k) => scriptServer(k, MEMBER) })
     t.k.request.respond('GET', 'api/v3/user/findUserByToken', FROM_MEMBER(answer))
     await launch(t)
     expect(requestLog(t.k)).not.toContain('POST login/visitorLogin')
@@ -179,7 +174,7 @@ describe('member restore that fails', () => {
     ['HTTP 401', { statusCode: 401, data: { code: 401, msg: '登录过期' } }],
     ['code 2002', envelope(null, 2002, '请重新登录')],
   ])('a lost login (%s) ends as a visitor without "temp-uuid"', async (_name, answer) => {
-    const t = createTestRoot({ before: (k) => (scriptServer(k), memberStorage(k)) })
+    const t = createTestRoot({ storage: MEMBER_STORED, before: (k) => scriptServer(k) })
     t.k.request.respond('GET', 'api/v3/user/findUserByToken', FROM_MEMBER(answer))
     t.k.request.respond('GET', 'api/v3/user/findBlacklistStatus', envelope(0))
     await launch(t)
@@ -189,7 +184,7 @@ describe('member restore that fails', () => {
   })
 
   it('a visitor login answered without its token after a lost login replaces nothing', async () => {
-    const t = createTestRoot({ before: (k) => (scriptServer(k), memberStorage(k)) })
+    const t = createTestRoot({ storage: MEMBER_STORED, before: (k) => scriptServer(k) })
     t.k.request.respond('GET', 'api/v3/user/findUserByToken', FROM_MEMBER(envelope(null, 2002, '请重新登录')))
     t.k.request.respond('POST', 'login/visitorLogin', envelope(null))
     await launch(t)

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit } from '@/kit/memory'
+import { createMemoryStorage } from '@/kit/storage/memory'
 import { createBrowserStorage } from '@/kit/storage/browser'
 import type { StorageService } from '@/kit/storage/types'
-import { createAppStore, type AppStore } from './index'
-import { setAppStore } from './instance'
+import { useAppStore, useMemoryKit } from '@/testing'
 import { STORAGE, stored } from './storage'
 
 type Name = keyof typeof stored
@@ -47,31 +45,27 @@ const JSON_KEYS = new Set<Name>([
 const names = Object.keys(SAMPLES) as Name[]
 
 const kits: [string, () => StorageService][] = [
-  ['memory kit', () => createMemoryKit().storage],
+  ['memory kit', () => createMemoryStorage()],
   ['browser kit', () => createBrowserStorage(window.localStorage)],
 ]
 
 let storage: StorageService
 
+/** A memory kit whose storage is the one given. */
 function useStorage(make: () => StorageService): void {
   window.localStorage.clear()
-  const k = createMemoryKit()
   storage = make()
-  Object.assign(k, { storage })
-  setKit(k)
+  Object.assign(useMemoryKit(), { storage })
 }
 
-function freshStore(): AppStore {
-  const store = createAppStore()
-  setAppStore(store)
-  return store
-}
+const freshStore = useAppStore
 
 describe('stored keys', () => {
   it('has an accessor for every key of the storage table and a sample of each', () => {
     const keys = Object.values(stored).map((s) => s.key)
     expect(new Set(keys)).toEqual(new Set(Object.values(STORAGE).filter((k) => k !== STORAGE.appTemp)))
     expect(names.sort()).toEqual((Object.keys(stored) as Name[]).sort())
+    expect(names.filter((name) => stored[name].json)).toEqual(names.filter((name) => JSON_KEYS.has(name)))
   })
 
   describe.each(kits)('on the %s', (_kit, make) => {

@@ -82,6 +82,8 @@ export const storageHelpers = {
  */
 export interface StoredKey<T> {
   readonly key: StorageKey
+  /** the table marks the key JSON: it holds JSON text once */
+  readonly json: boolean
   /** the stored value, or undefined when the key is missing or does not hold a value of its type */
   get(): T | undefined
   set(value: T): void
@@ -125,6 +127,7 @@ function readPlain<T>(raw: unknown, read: Reader<T>): T | undefined {
 function plainKey<T>(key: StorageKey, read: Reader<T>): StoredKey<T> {
   return {
     key,
+    json: false,
     get: () => readPlain(kit.storage.get(key), read),
     set: (value) => kit.storage.set(key, value),
     remove: () => kit.storage.remove(key),
@@ -134,6 +137,7 @@ function plainKey<T>(key: StorageKey, read: Reader<T>): StoredKey<T> {
 function jsonKey<T>(key: StorageKey, read: Reader<T>): StoredKey<T> {
   return {
     key,
+    json: true,
     get: () => read(storageHelpers.getStorage(key)),
     set: (value) => storageHelpers.setStorage(key, value),
     remove: () => storageHelpers.delStorage(key),
@@ -163,3 +167,8 @@ export const stored = {
   totalAmount: plainKey(STORAGE.totalAmount, asAny),
   timerStartTime: plainKey(STORAGE.timerStartTime, asNum),
 } as const satisfies Record<string, StoredKey<unknown>>
+
+/** The accessor of a key of the storage table, or undefined for any other key. */
+export function storedKeyOf(key: string): StoredKey<unknown> | undefined {
+  return Object.values(stored).find((accessor) => accessor.key === key)
+}

@@ -12,6 +12,7 @@ import { createMemoryKit, type MemoryKit, type MemoryKitOptions } from '@/kit/me
 import { helpersMixin } from '@/mixins'
 import { createAppStore, type AppStore } from '@/store'
 import { setAppStore } from '@/store/instance'
+import { storedKeyOf } from '@/store/storage'
 
 export type { MemoryKit } from '@/kit/memory'
 export type { AppStore } from '@/store'
@@ -49,9 +50,10 @@ export function useTestApp(options: TestAppOptions = {}): { k: MemoryKit; store:
   return { k, store }
 }
 
-/** Storage as the app itself writes it (JSON text under each key). */
+/** Storage as the app itself writes it: JSON text, except under the keys the storage table keeps as they are. */
 export function seed(k: MemoryKit, entries: Record<string, unknown>): void {
-  k.storage.seed(Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)])))
+  const form = (key: string, value: unknown) => (storedKeyOf(key)?.json === false ? value : JSON.stringify(value))
+  k.storage.seed(Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, form(key, value)])))
 }
 
 /** A successful envelope of the server. */

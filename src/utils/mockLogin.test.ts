@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore, type AppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
+import { envelope, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import { stored } from '@/store/storage'
 import { endPreviewLogin, LOGIN_FIELD_MUTATIONS, mockLogin, PREVIEW_ENDED } from './mockLogin'
 
 let k: MemoryKit
 let store: AppStore
-const envelope = (data: unknown, code = 200, msg = '') => ({ data: { code, msg, data } })
 const NOW = 1700000000000
 const MEMBER = { id: 'm1', phone: '13800138000' }
 
@@ -34,10 +30,7 @@ const loginFields = () => Object.fromEntries(FIELDS.map((field) => [field, store
 beforeEach(async () => {
   vi.useFakeTimers()
   vi.setSystemTime(NOW)
-  k = createMemoryKit()
-  setKit(k)
-  store = createAppStore()
-  setAppStore(store)
+  ;({ k, store } = useTestApp())
   k.request.respond('POST', '/login/visitorLogin', envelope({ token: 'vtok', id: 'v1' }))
   k.request.respond('GET', 'api/v3/user/findUserByToken', envelope({ id: 'v1', phone: '' }))
   await k.router.reLaunch({ url: '/pages/tabbar/index' })
