@@ -42,11 +42,14 @@ async function storedJson(page: Page, key: string): Promise<unknown> {
 }
 
 describe('member restore in the browser', () => {
-  it('one 500 on the user record keeps the member, and the next start restores the member', async () => {
+  it.each([
+    ['one 500 on the user record', '500', {}, 500],
+    ['one answer of code 200 without the record', 'envelope', { code: 200, msg: '操作成功' }, 200],
+  ] as const)('%s keeps the member, and the next start restores the member', async (_name, kind, extra, status) => {
     const server = (await api(USER_RECORD, { token: MEMBER.token })) as { data: { id: string; phone: string } }
     // the record this phone stored at the member's last run: an older nickname
     const storedRecord = { ...server.data, userName: '旧昵称' }
-    await dev.fault(USER_RECORD, '500', { times: 1 })
+    await dev.fault(USER_RECORD, kind, { ...extra, times: 1 })
 
     const context = await newPhone()
     const seen = watchApi(context)
@@ -56,7 +59,7 @@ describe('member restore in the browser', () => {
     })
     await waitForLaunch(page)
 
-    expect(seen.answers.filter((a) => a.path === USER_RECORD).map((a) => a.status)).toEqual([500])
+    expect(seen.answers.filter((a) => a.path === USER_RECORD).map((a) => a.status)).toEqual([status])
     expect(seen.requests.map((r) => r.path)).not.toContain('login/visitorLogin')
     // the run goes on with the member's login: the code lists go out with the member's token
     expect(seen.requests.find((r) => r.path === 'api/v1/dict/queryCodeLists')?.auth).toBe(`Bearer ${MEMBER.token}`)
