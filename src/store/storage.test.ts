@@ -102,14 +102,14 @@ describe('stored keys', () => {
       ['user/setOpenId', 'userOpenId', 'openId', 'open-2'],
       ['user/setCustomInfo', 'customInfo', 'customInfo', { id: 'c2' }],
     ] as const)('%s: the accessor and the next store read it back', (mutation, name, field, value) => {
-      freshStore().commit(mutation, value)
+      freshStore().commit(mutation, value as never)
       expect(stored[name].get()).toEqual(value)
       expect(freshStore().state.user[field]).toEqual(value)
     })
 
     it('app/setDictList stores the list; clearCacheDict removes it', () => {
       const store = freshStore()
-      store.commit('app/setDictList', SAMPLES.dictList)
+      store.commit('app/setDictList', SAMPLES.dictList as never)
       expect(stored.dictList.get()).toEqual(SAMPLES.dictList)
       store.commit('app/clearCacheDict')
       expect(stored.dictList.get()).toBeUndefined()

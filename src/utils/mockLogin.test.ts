@@ -21,7 +21,7 @@ const REAL = {
 const FIELDS = Object.keys(LOGIN_FIELD_MUTATIONS) as (keyof typeof REAL)[]
 
 function signInMember(): void {
-  for (const field of FIELDS) store.commit(LOGIN_FIELD_MUTATIONS[field], REAL[field])
+  for (const field of FIELDS) store.commit(LOGIN_FIELD_MUTATIONS[field], REAL[field] as never)
   stored.tempUuid.set(REAL.uuid)
 }
 

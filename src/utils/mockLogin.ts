@@ -64,7 +64,7 @@ export function endPreviewLogin(): void {
   const store = useAppStore()
   const held = store.state.user.token
   if (held !== (ended.previewToken ?? ended.before.token)) return
-  for (const field of FIELDS) store.commit(LOGIN_FIELD_MUTATIONS[field], ended.before[field])
+  for (const field of FIELDS) store.commit(LOGIN_FIELD_MUTATIONS[field], ended.before[field] as never)
   ended.putBackStorage()
 }
 
