@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { ComponentOptions } from 'vue'
+import { setKit } from '@/kit'
+import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { callHook } from '@/kit/router/hooks'
+import { helpersMixin } from '@/mixins'
+import { createAppStore } from '@/store'
+import { setAppStore } from '@/store/instance'
+import { STORAGE, storageHelpers } from '@/store/storage'
+import { loadLunarConverter } from '@/utils/lunar'
+import type { FastDay } from '@/api/scheduleApi'
+import CalendarScreen from './index.vue'
+import type { MonthBlock } from './calendarScreen'
+
+const TODAY = '2027-02-10'
+const FAST = 'api/v3/homepage/calendar/fastDay'
+const SCHEDULE = 'api/v3/homepage/calendar/mySchedule'
+const UNSIGNED = 'api/v3/homepage/calendar/unsignup'
+
+let k: MemoryKit
+const ok = (data: unknown) => ({ statusCode: 200, data: { code: 200, msg: '', data } })
+const bodiesOf = (path: string) =>
+  k.request.sent.filter((r) => r.url.split('?')[0].endsWith(path)).map((r) => r.data as Record<string, unknown>)
+
+/** The stand-in's answer in small: one row on the 5th of the month asked for. */
+function fastRows(body: { month: string }): FastDay[] {
+  return [{ fastDay: `${body.month}-05`, name: '初八', isSexDay: true, isTenDay: true }]
+}
+
+interface ScreenVm {
+  dayBlockList: MonthBlock[]
+  lock: boolean
+  current: number
+  handleChangeCard(i: number): void
+  handleChangeTab(type: 6 | 10): void
+  handleBackMonth(): void
+  confirm(ms: number): void
+}
+
+async function open(member: boolean) {
+  if (member) storageHelpers.setStorage(STORAGE.userInfo, { id: '10001', phone: '13800138000' })
+  const store = createAppStore()
+  setAppStore(store)
+  const w = mount(CalendarScreen, { global: { plugins: [store], mixins: [helpersMixin as ComponentOptions] } })
+  callHook(w.vm, 'onLoad', {})
+  await settle()
+  return { w, vm: w.vm as unknown as ScreenVm }
+}
+
+/** Lets answers, the 100 ms steps and the screen updates run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(150)
+  }
+}
+
+beforeEach(async () => {
+  await loadLunarConverter()
+  vi.useFakeTimers({ now: new Date(2027, 1, 10, 9) })
+  k = createMemoryKit()
+  setKit(k)
+  k.request.respond('POST', FAST, (req) => ok(fastRows(req.data as { month: string })))
+  k.request.respond('POST', SCHEDULE, ok({}))
+  k.request.respond('POST', UNSIGNED, ok([]))
+})
+afterEach(() => vi.useRealTimers())
+
+const february = { startDate: '2027-02-01', endDate: '2027-02-28', month: '2027-02' }
+
+describe('calendar screen requests', () => {
+  it("opens on today's month and asks for today's schedule and assemblies", async () => {
+    const { w } = await open(true)
+    expect(bodiesOf(FAST)).toEqual([{ dateType: 6, ...february }])
+    expect(bodiesOf(UNSIGNED)).toEqual([{ startDate: TODAY, endDate: TODAY }])
+    expect(bodiesOf(SCHEDULE)).toEqual([{ startDate: TODAY, endDate: TODAY }])
+    expect(w.find('[data-test="calendar-title"]').text()).toBe('2027年2月')
+    expect(w.find('[data-test="panel-day"]').text()).toBe('10')
+    expect(w.find('[data-test="buddhist-era"]').text()).toBe('佛历2570年')
+  })
+
+  it('asks the month again with the scheme of the tab, ignoring a tab while a fill runs', async () => {
+    const { vm } = await open(true)
+    let answer!: () => void
+    k.request.respond('POST', FAST, (req) => new Promise((r) => (answer = () => r(ok(fastRows(req.data as never))))))
+    vm.handleChangeTab(10)
+    vm.handleChangeTab(6)
+    await flushPromises()
+    expect(bodiesOf(FAST).slice(1)).toEqual([{ dateType: 10, ...february }])
+    answer()
+    await settle()
+    vm.handleChangeTab(6)
+    expect(bodiesOf(FAST).slice(1)).toEqual([
+      { dateType: 10, ...february },
+      { dateType: 6, ...february },
+    ])
+  })
+
+  it.each([
+    [
+      'forward to March, growing at the end',
+      2,
+      { startDate: '2027-03-01', endDate: '2027-03-31', month: '2027-03' },
+      ['2027-01', '2027-02', '2027-03', '2027-04'],
+      '2027-03-01',
+    ],
+    [
+      'back to January, growing at the front',
+      0,
+      { startDate: '2027-01-01', endDate: '2027-01-31', month: '2027-01' },
+      ['2026-12', '2027-01', '2027-02', '2027-03'],
+      '2027-01-01',
+    ],
+  ])('swipes %s', async (_name, index, body, months, chosen) => {
+    const { vm } = await open(true)
+    vm.handleChangeCard(index)
+    await settle()
+    expect(bodiesOf(FAST).at(-1)).toEqual({ dateType: 6, ...body })
+    expect(vm.dayBlockList.map((b) => b.date)).toEqual(months)
+    expect(vm.dayBlockList.find((b) => b.date === body.month)?.days.map((d) => d.date)).toEqual([`${body.month}-05`])
+    expect(bodiesOf(UNSIGNED).at(-1)).toEqual({ startDate: chosen, endDate: chosen })
+    expect(bodiesOf(SCHEDULE).at(-1)).toEqual({ startDate: chosen, endDate: chosen })
+  })
+
+  it('"当月" asks the whole month of the opening for the schedule', async () => {
+    const { vm } = await open(true)
+    vm.handleChangeCard(2)
+    await settle()
+    vm.handleBackMonth()
+    await settle()
+    expect(bodiesOf(SCHEDULE).at(-1)).toEqual({ startDate: '2027-02-01', endDate: '2027-02-28' })
+    expect(vm.dayBlockList.map((b) => b.date)).toEqual(['2027-01', '2027-02', '2027-03'])
+  })
+
+  it('a picked month shows three blocks around it and chooses its first day', async () => {
+    const { vm } = await open(true)
+    vm.confirm(new Date(2030, 5, 1).getTime())
+    await settle()
+    expect(vm.dayBlockList.map((b) => b.date)).toEqual(['2030-05', '2030-06', '2030-07'])
+    expect(bodiesOf(FAST).at(-1)).toEqual({
+      dateType: 6,
+      startDate: '2030-06-01',
+      endDate: '2030-06-30',
+      month: '2030-06',
+    })
+    expect(bodiesOf(UNSIGNED).at(-1)).toEqual({ startDate: '2030-06-01', endDate: '2030-06-01' })
+  })
+
+  it("asks a visitor's month but neither schedule call", async () => {
+    const { vm } = await open(false)
+    vm.handleChangeCard(2)
+    await settle()
+    expect(bodiesOf(FAST)).toHaveLength(2)
+    expect(bodiesOf(SCHEDULE)).toEqual([])
+    expect(bodiesOf(UNSIGNED)).toEqual([])
+  })
+})
+
+describe('calendar screen mends', () => {
+  it('a failed month fill clears the lock, so the tabs answer again', async () => {
+    k.request.respond('POST', FAST, { statusCode: 200, data: { code: 500, msg: '失败', data: null } })
+    const { vm } = await open(true)
+    expect(vm.lock).toBe(false)
+    k.request.respond('POST', FAST, (req) => ok(fastRows(req.data as never)))
+    vm.handleChangeTab(10)
+    await settle()
+    expect(bodiesOf(FAST).at(-1)).toEqual({ dateType: 10, ...february })
+  })
+
+  it("a fill's late answer goes to its own month, not to the block a swipe has moved to", async () => {
+    let answerFill!: () => void
+    k.request.respond(
+      'POST',
+      FAST,
+      (req) => new Promise((r) => (answerFill = () => r(ok(fastRows(req.data as never))))),
+    )
+    const { vm } = await open(true)
+    k.request.respond('POST', FAST, (req) => ok(fastRows(req.data as never)))
+    vm.handleChangeCard(2)
+    await settle()
+    answerFill()
+    await settle()
+    const days = (month: string) => vm.dayBlockList.find((b) => b.date === month)?.days.map((d) => d.date)
+    expect(days('2027-02')).toEqual(['2027-02-05'])
+    expect(days('2027-03')).toEqual(['2027-03-05'])
+  })
+
+  it("a swipe's late answer goes to its month after a growth at the front has shifted the blocks", async () => {
+    const { vm } = await open(true)
+    let answerMarch!: () => void
+    k.request.respond('POST', FAST, (req) =>
+      (req.data as { month: string }).month === '2027-03'
+        ? new Promise((r) => (answerMarch = () => r(ok(fastRows(req.data as never)))))
+        : ok(fastRows(req.data as never)),
+    )
+    vm.handleChangeCard(2) // March, answer held back
+    vm.handleChangeCard(0) // January: answered, grows at the front
+    await settle()
+    expect(vm.dayBlockList.map((b) => b.date)).toEqual(['2026-12', '2027-01', '2027-02', '2027-03'])
+    answerMarch()
+    await settle()
+    const byMonth = Object.fromEntries(vm.dayBlockList.map((b) => [b.date, b.days.map((d) => d.date)]))
+    expect(byMonth).toEqual({
+      '2026-12': [],
+      '2027-01': ['2027-01-05'],
+      '2027-02': ['2027-02-05'],
+      '2027-03': ['2027-03-05'],
+    })
+    // the superseded swipe neither chose a day nor grew the swiper
+    expect(bodiesOf(UNSIGNED).map((b) => b.startDate)).toEqual([TODAY, '2027-01-01'])
+  })
+})
