@@ -1,7 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit } from '@/kit/memory'
+import { useMemoryKit } from '@/testing'
 import CalendarItem from './calendar-item.vue'
 import { CELL_COLOURS } from './marks'
 import type { CalendarDay, DayExtraInfo } from './types'
@@ -45,7 +44,7 @@ function marks(w: ReturnType<typeof cell>) {
 }
 
 beforeEach(() => {
-  setKit(createMemoryKit())
+  useMemoryKit()
 })
 
 describe('calendar-item marks', () => {

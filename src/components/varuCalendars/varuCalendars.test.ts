@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit } from '@/kit/memory'
+import { useMemoryKit } from '@/testing'
 import { loadLunarConverter } from '@/utils/lunar'
 import { GRID_WEEKS, monthWeeks } from './month'
 import type { DayChoice, DayExtraInfo } from './types'
@@ -47,7 +46,7 @@ describe('month grid', () => {
 
 describe('varuCalendars', () => {
   beforeEach(() => {
-    setKit(createMemoryKit())
+    useMemoryKit()
     vi.useFakeTimers({ now: new Date(2027, 1, 10, 9), toFake: ['Date'] })
   })
   afterEach(() => vi.useRealTimers())

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import type { ComponentOptions } from 'vue'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { callHook } from '@/kit/router/hooks'
-import { helpersMixin } from '@/mixins'
-import { createAppStore } from '@/store'
-import { setAppStore } from '@/store/instance'
-import { STORAGE, storageHelpers } from '@/store/storage'
+import { flushPromises } from '@vue/test-utils'
+import { STORAGE } from '@/store/storage'
+import { envelope, openScreen, useTestApp, type MemoryKit } from '@/testing'
 import { loadLunarConverter } from '@/utils/lunar'
 import type { FastDay } from '@/api/scheduleApi'
 import CalendarScreen from './index.vue'
@@ -19,7 +13,7 @@ const SCHEDULE = 'api/v3/homepage/calendar/mySchedule'
 const UNSIGNED = 'api/v3/homepage/calendar/unsignup'
 
 let k: MemoryKit
-const ok = (data: unknown) => ({ statusCode: 200, data: { code: 200, msg: '', data } })
+const ok = (data: unknown) => envelope(data)
 const bodiesOf = (path: string) =>
   k.request.sent.filter((r) => r.url.split('?')[0].endsWith(path)).map((r) => r.data as Record<string, unknown>)
 
@@ -38,12 +32,24 @@ interface ScreenVm {
   confirm(ms: number): void
 }
 
-async function open(member: boolean) {
-  if (member) storageHelpers.setStorage(STORAGE.userInfo, { id: '10001', phone: '13800138000' })
-  const store = createAppStore()
-  setAppStore(store)
-  const w = mount(CalendarScreen, { global: { plugins: [store], mixins: [helpersMixin as ComponentOptions] } })
-  callHook(w.vm, 'onLoad', {})
+/** The stand-in's answers in small; `script` adds rules of a test (the latest matching rule wins). */
+function answers(kit: MemoryKit): void {
+  kit.request.respond('POST', FAST, (req) => ok(fastRows(req.data as { month: string })))
+  kit.request.respond('POST', SCHEDULE, ok({}))
+  kit.request.respond('POST', UNSIGNED, ok([]))
+}
+
+async function open(member: boolean, script?: (kit: MemoryKit) => void) {
+  const app = useTestApp({
+    storage: member ? { [STORAGE.userInfo]: { id: '10001', phone: '13800138000' } } : {},
+    before: (kit) => {
+      answers(kit)
+      script?.(kit)
+    },
+  })
+  k = app.k
+  const store = app.store
+  const w = await openScreen(k, '/pages/calendar/index', CalendarScreen, { store, helpers: true })
   await settle()
   return { w, vm: w.vm as unknown as ScreenVm }
 }
@@ -59,11 +65,6 @@ async function settle(): Promise<void> {
 beforeEach(async () => {
   await loadLunarConverter()
   vi.useFakeTimers({ now: new Date(2027, 1, 10, 9) })
-  k = createMemoryKit()
-  setKit(k)
-  k.request.respond('POST', FAST, (req) => ok(fastRows(req.data as { month: string })))
-  k.request.respond('POST', SCHEDULE, ok({}))
-  k.request.respond('POST', UNSIGNED, ok([]))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -159,8 +160,7 @@ describe('calendar screen requests', () => {
 
 describe('calendar screen mends', () => {
   it('a failed month fill clears the lock, so the tabs answer again', async () => {
-    k.request.respond('POST', FAST, { statusCode: 200, data: { code: 500, msg: '失败', data: null } })
-    const { vm } = await open(true)
+    const { vm } = await open(true, (kit) => kit.request.respond('POST', FAST, envelope(null, 500, '失败')))
     expect(vm.lock).toBe(false)
     k.request.respond('POST', FAST, (req) => ok(fastRows(req.data as never)))
     vm.handleChangeTab(10)
