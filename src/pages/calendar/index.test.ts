@@ -170,12 +170,13 @@ describe('calendar screen mends', () => {
 
   it("a fill's late answer goes to its own month, not to the block a swipe has moved to", async () => {
     let answerFill!: () => void
-    k.request.respond(
-      'POST',
-      FAST,
-      (req) => new Promise((r) => (answerFill = () => r(ok(fastRows(req.data as never))))),
+    const { vm } = await open(true, (kit) =>
+      kit.request.respond(
+        'POST',
+        FAST,
+        (req) => new Promise((r) => (answerFill = () => r(ok(fastRows(req.data as never))))),
+      ),
     )
-    const { vm } = await open(true)
     k.request.respond('POST', FAST, (req) => ok(fastRows(req.data as never)))
     vm.handleChangeCard(2)
     await settle()
