@@ -80,6 +80,12 @@ describe('calendar-item marks', () => {
       {},
       { discs: [], number: CELL_COLOURS.plainNumber },
     ],
+    [
+      'past signed-up assembly: no disc, so the number stays readable',
+      day(5, assembly({ isApply: true })),
+      {},
+      { discs: [], number: CELL_COLOURS.plainNumber },
+    ],
     ['today with an assembly: disc in its colour', day(10, assembly({})), {}, { discs: [GOLD], line1: '初一' }],
     [
       'today with a coloured row but no info: no disc',

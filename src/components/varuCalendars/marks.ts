@@ -63,6 +63,8 @@ function matches(value: string | string[], fullDate: string): boolean {
   return Array.isArray(value) ? value.includes(fullDate) : value === fullDate
 }
 
+const isWhite = (c: string | undefined) => !!c && ['#fff', '#ffffff'].includes(c.trim().toLowerCase())
+
 function hasInfo(row: DayExtraInfo | undefined): boolean {
   if (!row) return false
   const info = row.info
@@ -134,9 +136,12 @@ export function dayCellView(input: CellInput): CellView {
     top = { text: row.topinfo, color: topColor }
   }
 
+  const discs = discColours(day, row)
   let numberColor: string | undefined
   if (row?.textColor) numberColor = row.isApply ? row.textColor : CELL_COLOURS.plainNumber
   else if (row && (row.infoColor || hasInfo(row))) numberColor = CELL_COLOURS.onDisc
+  // the number's colour for a disc stays readable on a day that draws none (a past sign-up day)
+  if (isWhite(numberColor) && discs.length === 0) numberColor = CELL_COLOURS.plainNumber
   if (box.rangeStart || box.rangeEnd || box.multiple) numberColor = CELL_COLOURS.onDisc
   else if (box.inRange) numberColor = color
 
@@ -146,7 +151,7 @@ export function dayCellView(input: CellInput): CellView {
     boxStyle,
     fastBadge: fasting ? (row?.badgeName ?? '') : null,
     holidayBadge: !!row?.isHoliday,
-    discs: discColours(day, row),
+    discs,
     top,
     number: { text: String(day.date), color: numberColor },
     todayText: !input.lunar && !row && day.isDay,
