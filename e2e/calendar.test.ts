@@ -128,10 +128,14 @@ describe('calendar', () => {
     await expect(screen(page).locator('[data-test="fast-tab-10"]').getAttribute('class')).resolves.toContain(
       'is-active',
     )
-    await quiet(page)
-    await page.waitForTimeout(150) // the tabs answer again 100 ms after the month's answer
-    await screen(page).locator('[data-test="fast-tab-6"]').click()
-    await expect.poll(badges).toBe(six)
+    // the tabs answer again 100 ms after the month's answer; a tap before that is ignored
+    await expect
+      .poll(async () => {
+        await screen(page).locator('[data-test="fast-tab-6"]').click()
+        await quiet(page)
+        return badges()
+      })
+      .toBe(six)
 
     // a day with an assembly the member has not signed up for opens the sheet
     let month = today

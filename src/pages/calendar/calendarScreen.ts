@@ -10,7 +10,7 @@ import type {
 } from '@/api/scheduleApi'
 import { dayColour, dayTypeTextVoColor, dayTypeVo, dayTypeVo2 } from '@/constants/sharedConstants'
 import type { ContentItem } from '@/utils/contentRouter'
-import { DATE_PATTERN } from '@/utils/date'
+import { DATE_PATTERN, formatTime } from '@/utils/date'
 
 /** Pause after an answer or a reset before the next step (lock release, day choice). */
 export const SETTLE_MS = 100
@@ -184,10 +184,9 @@ export function timeRange(item: Pick<ScheduleItem, 'scheduleStartTime' | 'schedu
 export function assemblyDateLine(
   row: Pick<UnsignedAssembly, 'solarStartTime' | 'solarEndTime' | 'lunarStartTime'>,
 ): string {
-  const start = dayjs(row.solarStartTime)
-  const end = dayjs(row.solarEndTime)
-  const label = (d: dayjs.Dayjs) => d.format('M月D日')
-  const dates = start.isSame(end, 'day') ? label(start) : `${label(start)}-${label(end)}`
+  const label = (d: string) => formatTime(d, 'M月D日')
+  const sameDay = dayjs(row.solarStartTime).isSame(dayjs(row.solarEndTime), 'day')
+  const dates = sameDay ? label(row.solarStartTime) : `${label(row.solarStartTime)}-${label(row.solarEndTime)}`
   return `${dates}/农历${row.lunarStartTime ?? ''}`
 }
 
