@@ -3,6 +3,9 @@ export type CalendarLocale = 'en' | 'zh-Hans' | 'zh-Hant'
 
 export type CalendarMessageKey = 'ok' | 'cancel' | 'today' | 'MON' | 'TUE' | 'WED' | 'THU' | 'FRI' | 'SAT' | 'SUN'
 
+/** Weekday texts of both Chinese scripts. */
+const CHINESE_WEEK = { MON: '一', TUE: '二', WED: '三', THU: '四', FRI: '五', SAT: '六', SUN: '日' }
+
 const MESSAGES: Record<CalendarLocale, Record<CalendarMessageKey, string>> = {
   en: {
     ok: 'ok',
@@ -16,30 +19,8 @@ const MESSAGES: Record<CalendarLocale, Record<CalendarMessageKey, string>> = {
     SAT: 'SAT',
     SUN: 'SUN',
   },
-  'zh-Hans': {
-    ok: '确定',
-    cancel: '取消',
-    today: '今日',
-    MON: '一',
-    TUE: '二',
-    WED: '三',
-    THU: '四',
-    FRI: '五',
-    SAT: '六',
-    SUN: '日',
-  },
-  'zh-Hant': {
-    ok: '確定',
-    cancel: '取消',
-    today: '今日',
-    MON: '一',
-    TUE: '二',
-    WED: '三',
-    THU: '四',
-    FRI: '五',
-    SAT: '六',
-    SUN: '日',
-  },
+  'zh-Hans': { ok: '确定', cancel: '取消', today: '今日', ...CHINESE_WEEK },
+  'zh-Hant': { ok: '確定', cancel: '取消', today: '今日', ...CHINESE_WEEK },
 }
 
 /** The locale of the message table for an app language ("en", "zh-Hant", "zh-TW", anything else: simplified). */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryKit } from '@/testing'
 import { loadLunarConverter } from '@/utils/lunar'
+import { calendarMessages } from './messages'
 import { GRID_WEEKS, monthWeeks } from './month'
 import type { DayChoice, DayExtraInfo } from './types'
 import VaruCalendars from './varuCalendars.vue'
@@ -119,5 +120,32 @@ describe('varuCalendars', () => {
     await w.find('[data-test="month-pre"]').trigger('click')
     await w.find('[data-test="month-next"]').trigger('click')
     expect(w.emitted('monthStep')).toEqual([[-1], [1]])
+  })
+})
+
+describe('calendar texts', () => {
+  it.each([
+    ['en', 'today', 'SUN'],
+    ['zh-Hans', '今日', '日'],
+    ['zh-Hant', '今日', '日'],
+    ['zh-TW', '今日', '日'],
+    [undefined, '今日', '日'],
+  ])('language %s', (language, today, sunday) => {
+    expect(calendarMessages(language)).toMatchObject({ today, SUN: sunday })
+  })
+
+  it('writes the week header Sunday first in the app language', async () => {
+    const k = useMemoryKit()
+    k.system.setSystemInfo({ appLocale: 'en' })
+    const w = mount(VaruCalendars, { props: { date: '2027-02-01' } })
+    expect(w.findAll('.calendar-body__week-text').map((e) => e.text())).toEqual([
+      'SUN',
+      'MON',
+      'TUE',
+      'WED',
+      'THU',
+      'FRI',
+      'SAT',
+    ])
   })
 })
