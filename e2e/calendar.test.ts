@@ -117,6 +117,13 @@ describe('calendar', () => {
       await showsMonth(page, month, step === 0 ? todayText : month.startOf('month').format('YYYY-MM-DD'))
     }
 
+    // the month's own header steps the swiper as a swipe does
+    await block(page, today.format('YYYY-MM')).locator('[data-test="month-next"]').click()
+    const next = today.add(1, 'month')
+    await showsMonth(page, next, next.startOf('month').format('YYYY-MM-DD'))
+    await block(page, next.format('YYYY-MM')).locator('[data-test="month-pre"]').click()
+    await showsMonth(page, today, todayText)
+
     // the fasting tabs: the badges of the month on show follow the scheme
     const shown = block(page, today.format('YYYY-MM'))
     const badges = () => shown.locator('[data-test="fast-badge"]').count()

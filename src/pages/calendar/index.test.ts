@@ -134,6 +134,20 @@ describe('calendar screen requests', () => {
     expect(vm.dayBlockList.map((b) => b.date)).toEqual(['2027-01', '2027-02', '2027-03'])
   })
 
+  it('"今天" chooses today and asks its assemblies and schedule, around the opening month', async () => {
+    const { vm, w } = await open(true)
+    vm.handleChangeCard(2)
+    await settle()
+    expect(w.find('[data-test="back-today"]').exists()).toBe(true)
+    await w.find('[data-test="back-today"]').trigger('click')
+    await settle()
+    expect(bodiesOf(UNSIGNED).at(-1)).toEqual({ startDate: TODAY, endDate: TODAY })
+    expect(bodiesOf(SCHEDULE).at(-1)).toEqual({ startDate: TODAY, endDate: TODAY })
+    expect(bodiesOf(FAST).at(-1)).toEqual({ dateType: 6, ...february })
+    expect(vm.dayBlockList.map((b) => b.date)).toEqual(['2027-01', '2027-02', '2027-03'])
+    expect(w.find('[data-test="back-today"]').exists()).toBe(false)
+  })
+
   it('a picked month shows three blocks around it and chooses its first day', async () => {
     const { vm } = await open(true)
     vm.confirm(new Date(2030, 5, 1).getTime())
