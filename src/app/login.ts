@@ -12,37 +12,26 @@ import { kit } from '@/kit'
 import { ONE_CLICK_PLUGIN } from '@/kit/oneclick/types'
 import type { NetworkListener } from '@/kit/system/types'
 import { CODE_SIGN_IN } from '@/common/http'
+import {
+  beginLogin,
+  isSigningOut,
+  loginMark,
+  resetSignInGate,
+  sameLogin,
+  settledSignOut,
+  signOutLostLogin,
+} from '@/common/signInGate'
 import { stored } from '@/store/storage'
 import type { AppStore } from '@/store'
 import type { UserInfo } from '@/store/types'
 import { describeFailure } from './failure'
-import { TAB_CONTAINER } from './navigation'
 
 export const BLACKLIST_TOAST = '账号信息异常'
 export const ANDROID_KEY_TOAST = 'and密钥获取失败'
 
-/*
- * Login generations. Each login flow (the launch's login step, a blacklist sign-out) takes a new
- * generation; a flow whose generation is no longer the newest drops its answers, so a slow answer
- * of a superseded login never lands in the store.
- */
-let generation = 0
-let signOut: Promise<void> | null = null
-
-function nextGeneration(): number {
-  generation += 1
-  return generation
-}
-
-/** Waits for a blacklist sign-out that is running, whatever its outcome. */
-async function settledSignOut(): Promise<void> {
-  while (signOut) await signOut.catch(() => undefined)
-}
-
 /** Forgets the login generation and any running sign-out (tests). */
 export function resetLoginState(): void {
-  generation = 0
-  signOut = null
+  resetSignInGate()
 }
 
 /** The user record an answer carries: a record with an id. Code 200 without one carries none. */
@@ -65,8 +54,7 @@ export function isLostLogin(err: unknown): boolean {
  */
 export async function launchLogin(store: AppStore): Promise<void> {
   await settledSignOut()
-  const gen = nextGeneration()
-  const current = () => gen === generation
+  const { current } = beginLogin()
   const restoring = !!stored.tempUuid.get() && !!store.state.user.token
 
   if (restoring) {
@@ -84,7 +72,14 @@ export async function launchLogin(store: AppStore): Promise<void> {
       return
     } catch (err) {
       log.error('恢复登录失败', describeFailure(err))
-      if (!current()) return settledSignOut()
+      if (!current()) {
+        // The lost login's own sign-out (HTTP 401) superseded the restore: its visitor login stands,
+        // and the launch reads that login's record.
+        await settledSignOut()
+        const mark = loginMark()
+        if (store.state.user.token) readUserRecord(store, () => sameLogin(mark))
+        return
+      }
       // Only a lost login gives way to a visitor login; any other failure (a server fault, no
       // network) keeps the member's login for this run, and the next start tries again.
       if (!isLostLogin(err)) return
@@ -109,20 +104,25 @@ export async function launchLogin(store: AppStore): Promise<void> {
     }
     store.commit('user/setUserToken', res.data.token)
     store.commit('user/setUserUUID', res.data.id)
-    const visitorToken = store.state.user.token
-    findUserByToken({}).then(
-      (info) => {
-        // a sign-in or sign-out meanwhile replaced this visitor login: its record is stale
-        if (!current() || store.state.user.token !== visitorToken) return
-        const record = userRecordOf(info.data)
-        if (record) store.commit('user/setUserInfo', record)
-        else log.error('用户信息获取失败', '没有用户信息')
-      },
-      (err) => log.error('用户信息获取失败', describeFailure(err)),
-    )
+    readUserRecord(store, current)
   } catch (err) {
     log.error('游客登录失败', describeFailure(err))
   }
+}
+
+/** Reads the record of the login in the store (not awaited); an answer after that login was replaced is dropped. */
+function readUserRecord(store: AppStore, current: () => boolean): void {
+  const token = store.state.user.token
+  findUserByToken({}).then(
+    (info) => {
+      // a sign-in or sign-out meanwhile replaced this login: its record is stale
+      if (!current() || store.state.user.token !== token) return
+      const record = userRecordOf(info.data)
+      if (record) store.commit('user/setUserInfo', record)
+      else log.error('用户信息获取失败', '没有用户信息')
+    },
+    (err) => log.error('用户信息获取失败', describeFailure(err)),
+  )
 }
 
 /** Reports the push client id when one is known; not awaited by the launch. */
@@ -173,12 +173,15 @@ export async function initAliSdk(): Promise<void> {
 }
 
 /**
- * Foreground blacklist check, for a stored login. A blacklisted user is told, signed out (which supersedes any login
- * still running) and sent to the tab container.
+ * Foreground blacklist check, for a stored login. A blacklisted user is told and signed out through the
+ * one sign-out guard (which supersedes any login still running), then lands on the tab container. An
+ * answer about a login that has been replaced meanwhile (a sign-in, another sign-out) says nothing about
+ * the current one and is dropped.
  */
 export async function checkBlacklist(store: AppStore): Promise<void> {
   // Without a login there is nobody to check; the server would answer 401 and sign a first start out.
   if (!store.state.user.token) return
+  const token = store.state.user.token
   let blacklisted = false
   try {
     const res = await findBlacklistStatus()
@@ -188,22 +191,17 @@ export async function checkBlacklist(store: AppStore): Promise<void> {
     return
   }
   if (!blacklisted) return
-  kit.ui.showToast({ title: BLACKLIST_TOAST, icon: 'none' })
-  if (!signOut) {
-    nextGeneration()
-    const run = store.dispatch('user/logout').then(() => undefined)
-    signOut = run
-    const done = () => {
-      if (signOut === run) signOut = null
-    }
-    run.then(done, done)
+  // A sign-out of this login already running is the one this answer asks for: it joins it.
+  if (store.state.user.token !== token && !isSigningOut()) {
+    log.info('黑名单状态已过期，丢弃')
+    return
   }
+  kit.ui.showToast({ title: BLACKLIST_TOAST, icon: 'none' })
   try {
-    await signOut
+    await signOutLostLogin(store, { tabContainer: true })
   } catch (err) {
     log.error('退出登录失败', describeFailure(err))
   }
-  await kit.router.redirectTo({ url: TAB_CONTAINER })
 }
 
 const watched = new WeakSet<object>()

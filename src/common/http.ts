@@ -7,7 +7,7 @@ import { useAppStore } from '@/store/instance'
 import { log } from './log'
 import { endLoading, startLoading } from './loadingTimers'
 import { describeFailure } from '@/app/failure'
-import { isSigningOut, openSignIn, signedOutSince, signOutMark, signOutOnce } from './signInGate'
+import { isSigningOut, openSignIn, signedOutSince, signOutLostLogin, signOutMark } from './signInGate'
 import type { HttpFailure, HttpRequestOptions, HttpResponse, RequestCustom, ResponseEnvelope } from './types'
 
 /** Code of a success envelope. */
@@ -200,10 +200,9 @@ async function failUnauthorized<T>(
   if (!isSigningOut() && (sentToken !== (store.state.user.token ?? '') || signedOutSince(sent.signOuts))) {
     throw failure
   }
-  await signOutOnce(() => store.dispatch('user/logout'))
   // A request sent without any login lost nothing: the sign-out gives it a visitor login, but
   // the sign-in screen is only for a login that has ended (a first start would open it otherwise).
-  if (sentToken !== '') await openSignIn()
+  await signOutLostLogin(store, { signIn: sentToken !== '' })
   throw failure
 }
 

@@ -1,10 +1,56 @@
 import { kit } from '@/kit'
+import { TAB_CONTAINER } from '@/app/navigation'
+import type { AppStore } from '@/store'
 
 /** The sign-in screen that a lost login leads to. */
 export const SIGN_IN_ROUTE = 'pages/login/bind'
 
+/*
+ * Login generations. Every login flow (the launch's login step, a sign-in, a sign-out of a lost login)
+ * takes a new generation; a flow whose generation is no longer the newest drops its answers, so a slow
+ * answer of a superseded login never lands in the store.
+ */
+let generation = 0
+
+/** A login flow's claim on the store: `current()` is false once a newer flow has begun. */
+export interface LoginTicket {
+  readonly generation: number
+  current(): boolean
+}
+
+/** Begins a login flow: every flow begun before it is superseded from now on. */
+export function beginLogin(): LoginTicket {
+  generation += 1
+  const mine = generation
+  return { generation: mine, current: () => mine === generation }
+}
+
+/** The generation of the login in the store now; compare it later with `sameLogin`. */
+export function loginMark(): number {
+  return generation
+}
+
+/** No login flow has begun since the mark was taken. */
+export function sameLogin(mark: number): boolean {
+  return mark === generation
+}
+
+/** Where a sign-out of a lost login leaves the user once it has run. */
+export interface LostLoginLanding {
+  /** replace the current screen with the tab container (a blacklisted user) */
+  tabContainer?: boolean
+  /** open the sign-in screen (an expired login), when the sign-out succeeded */
+  signIn?: boolean
+}
+
+interface Burst {
+  run: Promise<void>
+  tabContainer: boolean
+  signIn: boolean
+}
+
 let opening: Promise<void> | null = null
-let signingOut: Promise<void> | null = null
+let burst: Burst | null = null
 /** sign-outs of lost logins started so far */
 let signOutsStarted = 0
 
@@ -31,25 +77,52 @@ export function openSignIn(): Promise<void> {
   return run
 }
 
-/**
- * Runs the sign-out of a lost login. Callers that arrive while one is running share it, so a
- * burst of lost logins signs out once. Rejects with the sign-out's failure.
- */
-export function signOutOnce(logout: () => Promise<unknown>): Promise<void> {
-  if (signingOut) return signingOut
-  signOutsStarted += 1
-  const run = logout().then(() => undefined)
-  signingOut = run
-  const clear = () => {
-    signingOut = null
+async function runBurst(store: AppStore, b: Burst): Promise<void> {
+  let failure: { error: unknown } | undefined
+  try {
+    await store.dispatch('user/logout')
+  } catch (error) {
+    failure = { error }
   }
-  run.then(clear, clear)
-  return run
+  // The landing reads what every cause of the burst asked for, whichever came first.
+  if (b.tabContainer) await kit.router.redirectTo({ url: TAB_CONTAINER }).catch(() => undefined)
+  if (!failure && b.signIn) await openSignIn()
+  if (failure) throw failure.error
 }
 
-/** A sign-out started by a lost login is running. */
+/**
+ * The one sign-out of a lost login, whatever its cause (HTTP 401, a blacklisted user). Callers that
+ * arrive while one runs join it: any mix of lost logins signs out once, lands once on the tab container
+ * when a cause asked for it, and opens the sign-in screen once when a cause asked for it and the
+ * sign-out succeeded. The sign-out supersedes every login flow still running. Rejects with the
+ * sign-out's failure.
+ */
+export function signOutLostLogin(store: AppStore, landing: LostLoginLanding): Promise<void> {
+  if (burst) {
+    burst.tabContainer ||= !!landing.tabContainer
+    burst.signIn ||= !!landing.signIn
+    return burst.run
+  }
+  signOutsStarted += 1
+  beginLogin()
+  const b: Burst = { run: Promise.resolve(), tabContainer: !!landing.tabContainer, signIn: !!landing.signIn }
+  b.run = runBurst(store, b)
+  burst = b
+  const clear = () => {
+    if (burst === b) burst = null
+  }
+  b.run.then(clear, clear)
+  return b.run
+}
+
+/** A sign-out of a lost login is running. */
 export function isSigningOut(): boolean {
-  return signingOut !== null
+  return burst !== null
+}
+
+/** Waits until no sign-out of a lost login is running, whatever its outcome. */
+export async function settledSignOut(): Promise<void> {
+  while (burst) await burst.run.catch(() => undefined)
 }
 
 /**
@@ -57,7 +130,7 @@ export function isSigningOut(): boolean {
  * is still running (a request sent during a sign-out belongs to its burst).
  */
 export function signOutMark(): number {
-  return signingOut ? signOutsStarted - 1 : signOutsStarted
+  return burst ? signOutsStarted - 1 : signOutsStarted
 }
 
 /** A sign-out has started since the mark was taken: the request's 401 belongs to that sign-out's burst. */
@@ -65,8 +138,9 @@ export function signedOutSince(mark: number): boolean {
   return signOutsStarted > mark
 }
 
-/** Forgets a running sign-out or opening (tests). */
+/** Forgets the login generation and any running sign-out or opening (tests). */
 export function resetSignInGate(): void {
+  generation = 0
   opening = null
-  signingOut = null
+  burst = null
 }

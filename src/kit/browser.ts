@@ -23,6 +23,9 @@ import * as imageBrowser from './image/browser'
 import * as previewBrowser from './preview/browser'
 import * as speechBrowser from './speech/browser'
 import * as paymentBrowser from './payment/browser'
+import * as oauthBrowser from './oauth/browser'
+import { createBrowserClipboard } from './clipboard/browser'
+import * as nativeBrowser from './native/browser'
 
 /** The dev/test hook on `window.__kit`: each service adds its stand-in controls under its name. */
 export interface TestHooks {
@@ -50,6 +53,8 @@ const serviceModules: WithHooks[] = [
   previewBrowser,
   speechBrowser,
   paymentBrowser,
+  oauthBrowser,
+  nativeBrowser,
 ] as WithHooks[]
 
 /** The kit over browser APIs, for the app described by `manifest`. */
@@ -78,6 +83,9 @@ export function createBrowserKit(manifest: KitManifest): Kit {
     preview: previewBrowser.createBrowserPreview(),
     speech: speechBrowser.createBrowserSpeech(),
     payment: paymentBrowser.createBrowserPayment(),
+    oauth: oauthBrowser.createBrowserOAuth(),
+    clipboard: createBrowserClipboard(),
+    native: nativeBrowser.createBrowserNative(() => system.getSystemInfo().platform),
   }
   // back on the last screen quits the app
   router.setQuitHandler(() => k.runtime.quit())

@@ -15,6 +15,9 @@ import { createMemoryImage, type MemoryImage } from './image/memory'
 import { createMemoryPreview, type MemoryPreview } from './preview/memory'
 import { createMemorySpeech, type MemorySpeech } from './speech/memory'
 import { createMemoryPayment, type MemoryPayment } from './payment/memory'
+import { createMemoryOAuth, type MemoryOAuth } from './oauth/memory'
+import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory'
+import { createMemoryNative, type MemoryNative } from './native/memory'
 import type { EventsService } from './events/types'
 import { resolveManifest, type KitManifest } from './manifest'
 
@@ -37,6 +40,9 @@ export interface MemoryKit extends Kit {
   preview: MemoryPreview
   speech: MemorySpeech
   payment: MemoryPayment
+  oauth: MemoryOAuth
+  clipboard: MemoryClipboard
+  native: MemoryNative
   /** every recorded call, in order */
   log: KitCall[]
   /** the recorded calls of one service (and operation) */
@@ -90,6 +96,9 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     preview: createMemoryPreview(record('preview')),
     speech: createMemorySpeech(record('speech')),
     payment: createMemoryPayment(record('payment')),
+    oauth: createMemoryOAuth(record('oauth')),
+    clipboard: createMemoryClipboard(record('clipboard')),
+    native: createMemoryNative(record('native'), () => system.getSystemInfo().platform),
     log,
     calls: (service, op) => log.filter((c) => c.service === service && (op === undefined || c.op === op)),
   }

@@ -24,6 +24,9 @@ import type { ImageService } from './image/types'
 import type { PreviewService } from './preview/types'
 import type { SpeechService } from './speech/types'
 import type { PaymentService } from './payment/types'
+import type { OAuthService } from './oauth/types'
+import type { ClipboardService } from './clipboard/types'
+import type { NativeService } from './native/types'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -45,6 +48,9 @@ export interface Kit {
   preview: PreviewService
   speech: SpeechService
   payment: PaymentService
+  oauth: OAuthService
+  clipboard: ClipboardService
+  native: NativeService
 }
 
 /** One entry of the memory kit's call log: which service, which operation, with what. */

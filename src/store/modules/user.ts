@@ -96,11 +96,15 @@ export const userModule = {
     },
   },
   actions: {
-    /** Signs out to a visitor login of this device; rejects with the visitor login's failure. */
+    /**
+     * Signs out to a visitor login of this device; rejects with the visitor login's failure, and with its
+     * envelope when that answer carries no login.
+     */
     async logout({ commit, state }) {
       stored.tempUuid.remove()
       commit('clearUserInfo', {})
       const res = await visitorLogin({ appId: state.deviceId })
+      if (!res.data?.token) throw res
       commit('setUserToken', res.data.token)
       commit('setUserUUID', res.data.id)
       return res
