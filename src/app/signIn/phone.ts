@@ -1,0 +1,91 @@
+import { toast, VALIDATION_TOAST_MS } from '@/utils/toast'
+
+/**
+ * The mobile numbers the sign-in accepts: eleven digits whose first three are 130-139, 140, 141, 144-149,
+ * 150-153, 155-159, 162, 165-167, 170-178, 180-189, 190-193 or 195-199.
+ */
+export const SIGN_IN_PHONE = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
+
+export const PHONE_TOAST = '请输入正确的手机号'
+export const CODE_TOAST = '请输入验证码'
+export const CODE_SENT_TOAST = '发送成功'
+export const CODE_FAILED_TOAST = '发送失败'
+/** The SMS code field takes at most this many characters. */
+export const CODE_MAX_LENGTH = 6
+/** Seconds before another code may be requested. */
+export const CODE_WAIT_SECONDS = 60
+export const COUNTDOWN_TICK_MS = 1000
+const CODE_BUTTON_TEXT = '获取验证码'
+
+export function isSignInPhone(phone: string): boolean {
+  return SIGN_IN_PHONE.test(phone)
+}
+
+/** The phone field's text: blanks removed. */
+export function phoneInput(text: string): string {
+  return text.replace(/\s+/g, '')
+}
+
+/** The code field's text: blanks removed, at most six characters. */
+export function codeInput(text: string): string {
+  return phoneInput(text).slice(0, CODE_MAX_LENGTH)
+}
+
+/** The code button's label: "获取验证码", or the seconds left followed by "s" while the countdown runs. */
+export function codeButtonLabel(countDown: number): string {
+  return countDown > 0 ? `${countDown}s` : CODE_BUTTON_TEXT
+}
+
+/** Why a sign-in with a phone and a code cannot start; undefined when both pass. */
+export function phoneCodeProblem(phone: string, code: string): string | undefined {
+  if (!isSignInPhone(phone)) return PHONE_TOAST
+  if (code === '') return CODE_TOAST
+  return undefined
+}
+
+export type CodeRequestOutcome = 'waiting' | 'invalid' | 'sent' | 'failed'
+
+/** What holds the countdown: the screen, whose `countDown` the timer lowers. */
+export interface CountdownHolder {
+  countDown: number
+}
+
+/**
+ * Starts the 60 s countdown: a 1 s interval lowers the count by one per tick, and the tick that finds it
+ * at 0 stops the timer. The timer is not tied to the screen's life; it stops itself.
+ */
+export function startCountdown(holder: CountdownHolder, seconds = CODE_WAIT_SECONDS): void {
+  holder.countDown = seconds
+  const timer = setInterval(() => {
+    if (holder.countDown <= 0) {
+      clearInterval(timer)
+      return
+    }
+    holder.countDown -= 1
+  }, COUNTDOWN_TICK_MS)
+}
+
+/**
+ * Requests an SMS code for the phone with `send` (the sign-in's or the binding's request): nothing while
+ * the countdown runs, the phone rule with its toast, then "发送成功" and the countdown, or "发送失败".
+ */
+export async function requestCode(
+  holder: CountdownHolder,
+  phone: string,
+  send: (data: { phone: string }) => Promise<unknown>,
+): Promise<CodeRequestOutcome> {
+  if (holder.countDown > 0) return 'waiting'
+  if (!isSignInPhone(phone)) {
+    toast(PHONE_TOAST, VALIDATION_TOAST_MS)
+    return 'invalid'
+  }
+  try {
+    await send({ phone })
+  } catch {
+    toast(CODE_FAILED_TOAST, VALIDATION_TOAST_MS)
+    return 'failed'
+  }
+  toast(CODE_SENT_TOAST, VALIDATION_TOAST_MS)
+  startCountdown(holder)
+  return 'sent'
+}

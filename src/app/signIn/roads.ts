@@ -1,0 +1,144 @@
+import { appleLogin, getAppleUserInfo, phoneBind, wxLogin } from '@/api/loginApi'
+import { log } from '@/common/log'
+import type { LoginTicket } from '@/common/signInGate'
+import { kit } from '@/kit'
+import { describeFailure } from '@/app/failure'
+import type { AppStore } from '@/store'
+import { toast } from '@/utils/toast'
+import { pathWithParams } from '@/utils/url'
+import {
+  beginSignIn,
+  completeSignIn,
+  deviceFields,
+  showSigningIn,
+  SIGN_IN_FAILED_TOAST,
+  tokenOf,
+} from './complete'
+import { fetchWxProfile } from './wxProfile'
+
+export const BIND_WX_SCREEN = '/pages/login/bindWx'
+export const BIND_APPLE_SCREEN = '/pages/login/bindApple'
+export const WX_PROFILE_FAILED_TOAST = '获取微信信息失败，请重试'
+export const APPLE_INFO_FAILED_TOAST = '获取Apple账号信息失败，请重试'
+
+/** The sign-in ways of the sign-in screen. */
+export const LOGIN_TYPE = { sms: 0, weixin: 1, apple: 2, oneClick: 3 } as const
+export type LoginType = (typeof LOGIN_TYPE)[keyof typeof LOGIN_TYPE]
+
+/** SMS code, WeChat and Apple need the consent box ticked; one-click carries its own agreement box. */
+export function needsConsent(type: LoginType, agreed: boolean): boolean {
+  return !agreed && type !== LOGIN_TYPE.oneClick
+}
+
+/** Ends a dead end of a road: the indicator goes and, when the road has something to say, a toast says why. */
+export function stop(why?: string): void {
+  kit.ui.hideLoading()
+  if (why) toast(why)
+}
+
+/**
+ * A login answer that either carries a token (signed in) or, for WeChat and Apple, null data (no account
+ * bound to the identity: the binding screen opens on top of the sign-in screen).
+ */
+export async function landAnswer(store: AppStore, data: unknown, ticket: LoginTicket, bindUrl?: string): Promise<void> {
+  if (!ticket.current()) return stop()
+  const token = tokenOf(data)
+  if (token) {
+    await completeSignIn(store, token, ticket)
+    return
+  }
+  if (bindUrl && (data === null || data === undefined)) {
+    stop()
+    await kit.router.navigateTo({ url: bindUrl })
+    return
+  }
+  stop(SIGN_IN_FAILED_TOAST)
+}
+
+/** SMS sign-in: "登录中...", `phoneBind` with the device fields, the code and the phone, then the completion. */
+export async function signInBySms(store: AppStore, phone: string, code: string): Promise<void> {
+  const ticket = await beginSignIn()
+  showSigningIn()
+  let data: unknown
+  try {
+    data = (await phoneBind({ ...deviceFields(store), code, phone })).data
+  } catch {
+    // the HTTP client has reported the failure
+    return stop()
+  }
+  await landAnswer(store, data, ticket)
+}
+
+/**
+ * WeChat sign-in: an authorisation code from WeChat, the WeChat profile (kept as `wxUser`), then `wxLogin`
+ * with its openid; no bound account opens the WeChat binding with the profile's openid and unionid.
+ */
+export async function signInByWeChat(store: AppStore): Promise<void> {
+  const ticket = await beginSignIn()
+  let code: string | undefined
+  try {
+    code = (await kit.oauth.login({ provider: 'weixin', onlyAuthorize: true })).code
+  } catch (err) {
+    // refused or cancelled in WeChat: the user knows
+    log.info('微信授权失败', describeFailure(err))
+    return
+  }
+  if (!code) {
+    log.info('微信授权失败', '没有授权码')
+    return
+  }
+  const profile = await fetchWxProfile(code)
+  if (!ticket.current()) return
+  if (!profile) return stop(WX_PROFILE_FAILED_TOAST)
+  store.commit('user/setWxUser', profile)
+  showSigningIn()
+  let data: unknown
+  try {
+    data = (await wxLogin({ ...deviceFields(store), openid: profile.openid })).data
+  } catch {
+    return stop()
+  }
+  const bindUrl = pathWithParams(BIND_WX_SCREEN, { openId: profile.openid, unionid: profile.unionid ?? '' })
+  await landAnswer(store, data, ticket, bindUrl)
+}
+
+/**
+ * Apple sign-in: "登录中..." at once, the Apple sign-in and its identity token, the Apple user id (`sub`)
+ * from the server, then `appleLogin`; no bound account opens the Apple binding with the `sub`.
+ */
+export async function signInByApple(store: AppStore): Promise<void> {
+  const ticket = await beginSignIn()
+  showSigningIn()
+  try {
+    await kit.oauth.login({ provider: 'apple' })
+  } catch (err) {
+    // refused or cancelled: the indicator ends, nothing else
+    log.info('Apple登录失败', describeFailure(err))
+    return stop()
+  }
+  let identityToken: string | undefined
+  try {
+    identityToken = (await kit.oauth.getUserInfo({ provider: 'apple' })).userInfo.identityToken
+  } catch (err) {
+    log.error('Apple用户信息获取失败', describeFailure(err))
+  }
+  if (!identityToken) return stop(APPLE_INFO_FAILED_TOAST)
+  let sub: string | undefined
+  try {
+    const res = await getAppleUserInfo({ identityToken })
+    sub = typeof res.data?.sub === 'string' && res.data.sub !== '' ? res.data.sub : undefined
+  } catch (err) {
+    // the HTTP client has reported it
+    log.error('Apple用户信息获取失败', describeFailure(err))
+    return stop()
+  }
+  if (!ticket.current()) return stop()
+  if (!sub) return stop(APPLE_INFO_FAILED_TOAST)
+  let data: unknown
+  try {
+    data = (await appleLogin({ ...deviceFields(store), appleId: sub })).data
+  } catch {
+    return stop()
+  }
+  await landAnswer(store, data, ticket, pathWithParams(BIND_APPLE_SCREEN, { appleId: sub }))
+}
