@@ -19,7 +19,10 @@ const ellipse = (fill, cx, cy, rx, ry) => ({
 })
 const circle = (fill, cx, cy, r) => ellipse(fill, cx, cy, r, r)
 /** Everything of `shape` outside `cut`. */
-const minus = (shape, cut) => ({ fill: shape.fill, distance: (x, y) => Math.max(shape.distance(x, y), -cut.distance(x, y)) })
+const minus = (shape, cut) => ({
+  fill: shape.fill,
+  distance: (x, y) => Math.max(shape.distance(x, y), -cut.distance(x, y)),
+})
 
 const pictures = {
   'public/static/wx.png': [
@@ -50,7 +53,11 @@ function pngBytes(shapes) {
     const at = (i, j) => shape.distance((i + 0.5) * scale, (j + 0.5) * scale) / scale
     paintShape(px, SIZE, at, channels(shape.fill))
   }
-  return encodePng(SIZE, SIZE, Uint8Array.from(px, (v) => Math.round(v * 255)))
+  return encodePng(
+    SIZE,
+    SIZE,
+    Uint8Array.from(px, (v) => Math.round(v * 255)),
+  )
 }
 
 for (const [file, shapes] of Object.entries(pictures)) {

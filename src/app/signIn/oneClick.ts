@@ -23,10 +23,7 @@ export const AGREE_TERMS = '请同意服务条款'
 export const WIDGET_TAPPED = '点击了自定义按钮，widgetId：'
 
 /** What the screen does with a result of getLoginToken, by its code. */
-export type ResultAction =
-  | { kind: 'untick' }
-  | { kind: 'signIn' }
-  | { kind: 'toast'; text: string }
+export type ResultAction = { kind: 'untick' } | { kind: 'signIn' } | { kind: 'toast'; text: string }
 
 export function resultAction(resultCode: string): ResultAction {
   switch (resultCode) {
@@ -115,6 +112,8 @@ export interface OneClickRun {
   config: OneClickPageConfig
   /** the text of the agreement toast ("700002") */
   agreeText?: string
+  /** failure codes show nothing (the sample screen) */
+  quietFailures?: boolean
   /** the result that carried the token (the screen keeps its text) */
   onToken?(result: OneClickResult): void
 }
@@ -140,8 +139,9 @@ export function startOneClick(store: AppStore, run: OneClickRun): boolean {
       kit.ui.hideLoading()
       const action = resultAction(result.resultCode)
       if (action.kind === 'untick') plugin.setCheckboxIsChecked(false)
-      else if (action.kind === 'toast') toast(action.text)
-      else {
+      else if (action.kind === 'toast') {
+        if (!run.quietFailures) toast(action.text)
+      } else {
         run.onToken?.(result)
         const token = typeof result.token === 'string' ? result.token : ''
         void signing.run(() => signInWithOneClickToken(store, plugin, token))

@@ -6,14 +6,7 @@ import { describeFailure } from '@/app/failure'
 import type { AppStore } from '@/store'
 import { toast } from '@/utils/toast'
 import { pathWithParams } from '@/utils/url'
-import {
-  beginSignIn,
-  completeSignIn,
-  deviceFields,
-  showSigningIn,
-  SIGN_IN_FAILED_TOAST,
-  tokenOf,
-} from './complete'
+import { beginSignIn, completeSignIn, deviceFields, showSigningIn, SIGN_IN_FAILED_TOAST, tokenOf } from './complete'
 import { fetchWxProfile } from './wxProfile'
 
 export const BIND_WX_SCREEN = '/pages/login/bindWx'

@@ -9,7 +9,12 @@ import type { WxUser } from '@/store/types'
 export const WX_PROFILE_PATH = '/login/getWxUserInfo'
 
 function isProfile(data: unknown): data is WxUser {
-  return typeof data === 'object' && data !== null && typeof (data as WxUser).openid === 'string' && (data as WxUser).openid !== ''
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    typeof (data as WxUser).openid === 'string' &&
+    (data as WxUser).openid !== ''
+  )
 }
 
 /**
