@@ -14,7 +14,12 @@ export interface LoginFixture {
   smsCode: string
   oneClickSecrets: { androidSecret: string; iosSecret: string }
   oneClickTokens: Record<string, string>
+  /** WeChat profiles by authorisation code; a `headimgurl` starting "/" is a file of the static host */
   wxProfiles: Record<string, Record<string, unknown>>
+  /** Apple user ids (`sub`) by identity token */
+  appleIdentities: Record<string, string>
+  /** third-party identities already bound to a user: field of the user record → identity → user id */
+  boundIdentities: Record<string, Record<string, string>>
 }
 
 export function loginFixture(db: Db): LoginFixture {
@@ -52,8 +57,22 @@ export function memberForPhone(db: Db, phone: string, fields: Partial<UserRecord
   return user
 }
 
+/** Binds the fixture's identities to their users, once per seeding of the data. */
+function seedIdentities(db: Db): void {
+  db.area('bound-identities', () => {
+    for (const [field, bound] of Object.entries(loginFixture(db).boundIdentities ?? {})) {
+      for (const [identity, userId] of Object.entries(bound)) {
+        const user = db.users.get(userId)
+        if (user) user[field] = identity
+      }
+    }
+    return true
+  })
+}
+
 export function memberWhere(db: Db, field: string, value: string): UserRecord | undefined {
   if (!value) return undefined
+  seedIdentities(db)
   for (const u of db.users.values()) if (u.kind === 'member' && u[field] === value) return u
   return undefined
 }

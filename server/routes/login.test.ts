@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { body, form, MEMBER_TOKEN, REVOKED_TOKEN, standIn } from '../test/helpers'
+import { body, form, MEMBER_TOKEN, origins, REVOKED_TOKEN, standIn } from '../test/helpers'
 
 describe('account routes', () => {
   it('a visitor login mints a visitor whose record has an empty phone and keeps the push id', async () => {
@@ -89,6 +89,30 @@ describe('account routes', () => {
     expect(again.data.id).toBe(bound.data.id)
     const info = await body(s.call('/dev-api/api/v3/user/findUserByToken', { token: again.data.token }))
     expect(info.data).toMatchObject({ phone, userType: 2 })
+  })
+
+  it.each([
+    ['WeChat', '/dev-api/login/wxLogin', { openid: 'wx-openid-member' }, { openid: 'wx-openid-dev' }],
+    ['Apple', '/dev-api/login/appleLogin', { appleId: 'apple-sub-member' }, { appleId: 'apple-sub-dev' }],
+  ])('%s test identities: one signs the seeded member in, the other has no account', async (_n, path, bound, free) => {
+    const s = standIn()
+    const member = await body(s.call(path, s.json({ ...bound, appId: 'd' })))
+    expect(member.data.id).toBe('10001')
+    expect(await body(s.call(path, s.json({ ...free, appId: 'd' })))).toMatchObject({ code: 200, data: null })
+  })
+
+  it('the WeChat profile names its avatar on the static host, and Apple tokens name their sub', async () => {
+    const s = standIn()
+    const profile = await body(s.call('/dev-api/login/getWxUserInfo?code=wx-dev-code'))
+    expect(profile.data).toMatchObject({
+      openid: 'wx-openid-dev',
+      headimgurl: `${origins.api}/cdn/login/wx-avatar.png`,
+    })
+    const avatar = await s.call('/cdn/login/wx-avatar.png')
+    expect(avatar.status).toBe(200)
+    expect(avatar.headers.get('content-type')).toBe('image/png')
+    const apple = await body(s.call('/dev-api/login/getAppleUserInfo?identityToken=apple-member-identity'))
+    expect(apple.data).toEqual({ sub: 'apple-sub-member' })
   })
 
   it('cancelling an account needs its own user id and signs the member out', async () => {

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono'
 import type { Db, UserRecord } from '../db'
 import { ApiError, ok } from '../lib/envelope'
 import { readParams, readWrapped, requireText, type Params } from '../lib/input'
+import { STATIC_BASE } from '../ports'
 import { accounts, loginFixture, memberForPhone, memberWhere } from './accounts'
 
 const PHONE = /^1\d{10}$/
@@ -69,7 +70,9 @@ export function register(api: Hono, db: Db): void {
     const code = requireText(await readParams(c), 'code')
     const profile = loginFixture(db).wxProfiles[code]
     if (!profile) throw new ApiError(500, '微信授权失败')
-    return ok(c, profile)
+    const avatar = String(profile.headimgurl ?? '')
+    const headimgurl = avatar.startsWith('/') ? c.get('origins').api + STATIC_BASE + avatar : avatar
+    return ok(c, { ...profile, headimgurl })
   })
 
   // Signs in the member bound to a third-party identity; no bound account answers a success with null data.
@@ -94,7 +97,8 @@ export function register(api: Hono, db: Db): void {
 
   api.get('/login/getAppleUserInfo', async (c) => {
     const identityToken = requireText(await readParams(c), 'identityToken')
-    return ok(c, { sub: `apple-${identityToken.slice(0, 32)}` })
+    const sub = loginFixture(db).appleIdentities?.[identityToken] ?? `apple-${identityToken.slice(0, 32)}`
+    return ok(c, { sub })
   })
 
   api.post('/login/appleLogin', boundLogin('appleId', 'appleId'))
