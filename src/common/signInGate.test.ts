@@ -54,6 +54,19 @@ describe('one sign-out guard', () => {
     },
   )
 
+  it('a code 2002 during a blacklist sign-out opens the sign-in screen once, over the tab container', async () => {
+    k.request.respond('GET', 'api/v3/user/findBlacklistStatus', envelope(1))
+    k.request.respond('GET', 'api/x', later(100, envelope(null, 2002, '请先登录')))
+    k.request.respond('POST', '/login/visitorLogin', later(300, envelope({ token: 'visitor-token', id: 'v-1' })))
+    const check = checkBlacklist(store)
+    const call = request({ url: 'api/x' }).catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(1000)
+    await Promise.all([check, call])
+    await flushPromises()
+    expect(visitorLogins()).toBe(1)
+    expect(routes()).toEqual([ENTRY, ENTRY, SIGN_IN])
+  })
+
   it('a blacklist answer about a login that was replaced meanwhile is dropped', async () => {
     k.request.respond('GET', 'api/v3/user/findBlacklistStatus', later(300, envelope(1)))
     const check = checkBlacklist(store)

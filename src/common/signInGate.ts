@@ -46,7 +46,10 @@ export interface LostLoginLanding {
 interface Burst {
   run: Promise<void>
   tabContainer: boolean
+  /** open the sign-in screen once the sign-out succeeded */
   signIn: boolean
+  /** open it whatever the sign-out's outcome (the server asked for a sign-in meanwhile) */
+  signInAnyway: boolean
 }
 
 let opening: Promise<void> | null = null
@@ -64,6 +67,16 @@ function signInOnTop(): boolean {
  * nothing opens while it is already on top.
  */
 export function openSignIn(): Promise<void> {
+  if (burst) {
+    // A sign-out of a lost login is landing: the sign-in screen opens once, after its landing.
+    burst.signInAnyway = true
+    return burst.run.catch(() => undefined)
+  }
+  return openSignInScreen()
+}
+
+/** Opens the sign-in screen once, not when it is already on top. */
+function openSignInScreen(): Promise<void> {
   if (opening) return opening
   if (signInOnTop()) return Promise.resolve()
   const run = kit.router.navigateTo({ url: '/' + SIGN_IN_ROUTE }).then(
@@ -86,7 +99,7 @@ async function runBurst(store: AppStore, b: Burst): Promise<void> {
   }
   // The landing reads what every cause of the burst asked for, whichever came first.
   if (b.tabContainer) await kit.router.redirectTo({ url: TAB_CONTAINER }).catch(() => undefined)
-  if (!failure && b.signIn) await openSignIn()
+  if ((!failure && b.signIn) || b.signInAnyway) await openSignInScreen()
   if (failure) throw failure.error
 }
 
@@ -105,7 +118,12 @@ export function signOutLostLogin(store: AppStore, landing: LostLoginLanding): Pr
   }
   signOutsStarted += 1
   beginLogin()
-  const b: Burst = { run: Promise.resolve(), tabContainer: !!landing.tabContainer, signIn: !!landing.signIn }
+  const b: Burst = {
+    run: Promise.resolve(),
+    tabContainer: !!landing.tabContainer,
+    signIn: !!landing.signIn,
+    signInAnyway: false,
+  }
   b.run = runBurst(store, b)
   burst = b
   const clear = () => {

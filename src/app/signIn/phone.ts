@@ -65,25 +65,31 @@ export function startCountdown(holder: CountdownHolder, seconds = CODE_WAIT_SECO
   }, COUNTDOWN_TICK_MS)
 }
 
+/** Holders whose code request is on its way: a second tap then sends nothing. */
+const sending = new WeakSet<CountdownHolder>()
+
 /**
  * Requests an SMS code for the phone with `send` (the sign-in's or the binding's request): nothing while
- * the countdown runs, the phone rule with its toast, then "发送成功" and the countdown, or "发送失败".
+ * the countdown runs or a request is on its way, the phone rule with its toast, then "发送成功" and the countdown, or "发送失败".
  */
 export async function requestCode(
   holder: CountdownHolder,
   phone: string,
   send: (data: { phone: string }) => Promise<unknown>,
 ): Promise<CodeRequestOutcome> {
-  if (holder.countDown > 0) return 'waiting'
+  if (holder.countDown > 0 || sending.has(holder)) return 'waiting'
   if (!isSignInPhone(phone)) {
     toast(PHONE_TOAST, VALIDATION_TOAST_MS)
     return 'invalid'
   }
+  sending.add(holder)
   try {
     await send({ phone })
   } catch {
     toast(CODE_FAILED_TOAST, VALIDATION_TOAST_MS)
     return 'failed'
+  } finally {
+    sending.delete(holder)
   }
   toast(CODE_SENT_TOAST, VALIDATION_TOAST_MS)
   startCountdown(holder)

@@ -7,8 +7,8 @@ const NATIVE_TOAST_MS = 2000
 
 /**
  * A browser cannot see other apps: none is installed, unless a dev or test build marks one through the
- * test hook (`window.__kit.native`). The phone's toast is drawn above every layer of the kit, the
- * stand-in plugin pages included.
+ * test hook (`window.__kit.native`). The phone's toast is drawn on the level of the kit's toasts, above
+ * the stand-in plugin pages.
  */
 const state = {
   installed: new Set<string>(),
@@ -21,7 +21,7 @@ function drawToast(text: string): void {
   el.setAttribute('role', 'status')
   el.textContent = text
   el.style.cssText =
-    `position:fixed;left:50%;bottom:15%;transform:translateX(-50%);z-index:${STACKING.kitToast + 1};` +
+    `position:fixed;left:50%;bottom:15%;transform:translateX(-50%);z-index:${STACKING.kitToast};` +
     'max-width:80%;padding:8px 14px;border-radius:6px;background:rgba(0,0,0,.78);color:#fff;' +
     'font-size:14px;line-height:1.4;text-align:center;pointer-events:none'
   document.body.appendChild(el)

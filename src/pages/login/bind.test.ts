@@ -107,6 +107,17 @@ describe('the code button', () => {
     expect(requestLog(k).filter((l) => l.includes('sendVerifyMsg'))).toHaveLength(2)
   })
 
+  it('a second tap while the code request is on its way sends nothing', async () => {
+    k.request.respond('GET', '/sms/sendVerifyMsg', later(300, envelope(null)))
+    const w = await open()
+    await type(w, PHONE)
+    await tap(w, 'send-code')
+    await tap(w, 'send-code')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(requestLog(k).filter((l) => l.includes('sendVerifyMsg'))).toHaveLength(1)
+    expect(w.find('[data-test="send-code"]').text()).toBe('60s')
+  })
+
   it('a refused code request shows "发送失败" and starts no countdown', async () => {
     k.request.respond('GET', '/sms/sendVerifyMsg', envelope(null, 500, '发送过于频繁'))
     const w = await open()
