@@ -5,6 +5,7 @@ import {
   ENTRY_ROUTE as ENTRY,
   errorsOf,
   kitCall,
+  MEMBER,
   openEntry,
   quiet,
   stackRoutes,
@@ -99,6 +100,24 @@ describe('sign-in in the browser', () => {
     const memberId = await kitCall<string>(page, 'storage.get', 'temp-uuid')
     expect(memberId).toMatch(/^member-/)
     expect(await storedJson(page, 'userInfo')).toMatchObject({ id: memberId, phone, openId: 'wx-openid-dev' })
+    expect(errorsOf(page)).toEqual([])
+  })
+
+  it('one-click: the page asks for its own agreement, then the plugin token signs the member in', async () => {
+    const page = await openEntry({ as: 'visitor', platform: 'android' })
+    await openSignIn(page)
+    await page.locator('[data-test="one-click"]').click()
+    const sheet = page.locator('.kit-oneclick-sheet')
+    await sheet.waitFor()
+    // the page opens with its box unticked: its login tells the user to agree first
+    await sheet.getByRole('button', { name: '一键登录' }).click()
+    await page.locator('.kit-native-toast', { hasText: '请同意服务条款' }).waitFor()
+    await sheet.locator('input[type=checkbox]').check()
+    await sheet.getByRole('button', { name: '一键登录' }).click()
+    await waitForSignedIn(page)
+    expect(await sheet.count()).toBe(0)
+    expect(await kitCall(page, 'storage.get', 'temp-uuid')).toBe(MEMBER.id)
+    expect(await storedJson(page, 'userInfo')).toMatchObject({ id: MEMBER.id, phone: MEMBER.phone })
     expect(errorsOf(page)).toEqual([])
   })
 })
