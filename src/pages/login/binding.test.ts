@@ -88,7 +88,7 @@ describe.each([
 ])('%s binding screen', (_name, open, title) => {
   it(`shows "${title}" and requests its code with sendWxBindVerifyMsg only`, async () => {
     const w = await open()
-    expect(w.find('.bind-phone__title').text()).toBe(title)
+    expect(w.find('.sign-in-frame__title').text()).toBe(title)
     await fill(w, PHONE, '')
     await tap(w, 'send-code')
     expect(queryOf(k, 'sms/sendWxBindVerifyMsg')).toEqual({ phone: PHONE })
