@@ -2,34 +2,41 @@
  * Start-up benchmark (`npm run bench`): cold starts of the app in Chromium against a baseline page built by the
  * same toolchain (Vue + Vant, one static screen: bench/), and the gzip size of what each start loads.
  *
- * A cold start: a fresh browser context (empty storage), the HTTP cache disabled and the CPU slowed 4× through
- * the DevTools protocol. It is timed from navigation to the first frame drawn once
- *   - the app: the launch is over and the entry screen is in the page. The launch counts as over at the mark
- *     "launch-over" (performance.mark) or `window.__launchOver`, when the app sets one; otherwise when the code
- *     lists have been answered, the last request the launch waits for;
- *   - the baseline: its screen is in the page.
- * Loads alternate between the two; the figure is the median of the runs (one warm-up load of each is dropped).
+ * Chromium is started here and driven over the DevTools protocol on a pipe (fds 3 and 4), with no test tool in
+ * between: the only script added to a page is the small watcher below, the same for both pages.
  *
- * Options: --runs N (default 11), --no-build (reuse dist-bench-app/ and dist-bench/). BENCH_PORT_BASE moves the
- * stand-in (default 23700). Finds Chromium as the tests do (CHROMIUM_PATH, else on PATH); never downloads one.
+ * A cold start: a fresh browser context (empty storage), the HTTP cache off, the CPU slowed 4× and a phone-size
+ * screen (390×844, touch, zh-CN). Each start reports two times from navigation:
+ *   - "ready": the first frame drawn once the app's launch is over (the mark "launch-over") and its entry screen is
+ *     in the page; for the baseline, once its screen is in the page;
+ *   - "first paint": the browser's first contentful paint.
+ * Every round loads the app and the baseline once each, in random order; the figures are the medians of the
+ * per-round ratios app ÷ baseline, with their spread (quartiles, then extremes). One warm-up of each is dropped.
+ *
+ * Options: --rounds N (at least 25, the default), --no-build (reuse dist-bench-app/ and dist-bench/).
+ * BENCH_PORT_BASE moves the stand-in (default 23700). Finds Chromium as the tests do (CHROMIUM_PATH, else on
+ * PATH); never downloads one.
  */
+import { spawn } from 'node:child_process'
 import { createServer } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { CHROMIUM_ARGS, PHONE_CONTEXT, requireChromium } from './chromium.mjs'
 import { bin, buildApp, ensurePackages, portsFrom, ROOT, run } from './common.mjs'
 
-// a fresh clone gets its packages first; the libraries below come from them
+// a fresh clone gets its packages first; the stand-in comes from them
 if (!(await ensurePackages())) {
   console.error('✗ npm ci failed')
   process.exit(1)
 }
 const { register } = await import('tsx/esm/api')
-const { chromium } = await import('playwright-core')
 
+const MIN_ROUNDS = 25
 const args = process.argv.slice(2)
-const RUNS = Math.max(10, Number(args[args.indexOf('--runs') + 1]) || 11)
+const roundsArg = args.includes('--rounds') ? Number(args[args.indexOf('--rounds') + 1]) : MIN_ROUNDS
+const ROUNDS = Math.max(MIN_ROUNDS, Number.isFinite(roundsArg) ? Math.floor(roundsArg) : MIN_ROUNDS)
 const BUILD = !args.includes('--no-build')
 const BASE = Number(process.env.BENCH_PORT_BASE || 23700)
 const PORTS = portsFrom(BASE)
@@ -39,6 +46,7 @@ const BASE_DIST = path.join(ROOT, 'dist-bench')
 const CPU_RATE = 4
 const LOAD_TIMEOUT = 60_000
 const CHROMIUM = requireChromium()
+const ENTRY_ROUTE = 'pages/tabbar/index'
 
 // --- builds ----------------------------------------------------------------------------------------------------
 async function build() {
@@ -96,52 +104,185 @@ async function startApi() {
   return startStandIn({ distDir: APP_DIST, devControl: true })
 }
 
+// --- Chromium over the DevTools protocol -----------------------------------------------------------------------
+/**
+ * Starts Chromium headless with the protocol on a pipe: it reads commands on fd 3 and writes answers and events
+ * on fd 4, each message JSON text ended by a NUL byte. Answers `send(method, params, sessionId)` and `once`.
+ */
+function launchChromium() {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-chromium-'))
+  const child = spawn(
+    CHROMIUM,
+    [
+      ...CHROMIUM_ARGS,
+      '--headless',
+      '--no-sandbox',
+      '--hide-scrollbars',
+      '--mute-audio',
+      '--lang=zh-CN',
+      '--remote-debugging-pipe',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+  )
+  const toBrowser = child.stdio[3]
+  const fromBrowser = child.stdio[4]
+  let nextId = 1
+  const pending = new Map()
+  const waiters = new Set()
+  let buffered = ''
+  fromBrowser.setEncoding('utf8')
+  fromBrowser.on('data', (chunk) => {
+    buffered += chunk
+    let end
+    while ((end = buffered.indexOf('\0')) >= 0) {
+      const message = JSON.parse(buffered.slice(0, end))
+      buffered = buffered.slice(end + 1)
+      if (message.id !== undefined) {
+        const call = pending.get(message.id)
+        pending.delete(message.id)
+        if (message.error) call?.reject(new Error(`${call.method}: ${message.error.message}`))
+        else call?.resolve(message.result)
+      } else {
+        for (const waiter of [...waiters]) waiter(message)
+      }
+    }
+  })
+  const exited = new Promise((resolve) => child.once('exit', resolve))
+  exited.then(() => {
+    for (const call of pending.values()) call.reject(new Error(`${call.method}: Chromium has exited`))
+  })
+  return {
+    send(method, params = {}, sessionId) {
+      const id = nextId++
+      return new Promise((resolve, reject) => {
+        pending.set(id, { method, resolve, reject })
+        toBrowser.write(JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }) + '\0')
+      })
+    },
+    /** The next event of this name (of this session), or a failure after `timeout` ms. */
+    once(method, sessionId, timeout = LOAD_TIMEOUT) {
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          waiters.delete(waiter)
+          reject(new Error(`no ${method} within ${timeout} ms`))
+        }, timeout)
+        const waiter = (message) => {
+          if (message.method !== method || message.sessionId !== sessionId) return
+          clearTimeout(timer)
+          waiters.delete(waiter)
+          resolve(message.params)
+        }
+        waiters.add(waiter)
+      })
+    },
+    async close() {
+      await this.send('Browser.close').catch(() => undefined)
+      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))])
+      if (child.exitCode === null) child.kill('SIGKILL')
+      rmSync(profile, { recursive: true, force: true })
+    },
+  }
+}
+
 // --- one cold start --------------------------------------------------------------------------------------------
-/** Runs in the page from its first script: records when the "ready" condition first holds in a drawn frame. */
-function readyWatcher(kind) {
-  const w = window
-  const launchOver = () =>
-    w.__launchOver === true ||
-    performance.getEntriesByName('launch-over', 'mark').length > 0 ||
-    performance.getEntriesByType('resource').some((e) => /queryCodeLists/.test(e.name) && e.responseEnd > 0)
-  const ready = () =>
+/**
+ * Runs in the page before its own scripts. `window.__bench` resolves with "ready" (the frame after the one in
+ * which the condition first held) and the first contentful paint, both in ms from navigation.
+ */
+function readyWatcher(kind, entryRoute) {
+  let report
+  window.__bench = new Promise((resolve) => (report = resolve))
+  const ready =
     kind === 'app'
-      ? launchOver() && !!document.querySelector('.kit-page[data-route="pages/tabbar/index"] [data-test="tab-page"]')
-      : !!document.querySelector('[data-bench-screen]')
+      ? () =>
+          performance.getEntriesByName('launch-over', 'mark').length > 0 &&
+          !!document.querySelector(`.kit-page[data-route="${entryRoute}"] > :not(.kit-nav-bar)`)
+      : () => !!document.querySelector('[data-bench-screen]')
+  const firstPaint = new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0]
+      if (!entry) return
+      observer.disconnect()
+      resolve(entry.startTime)
+    }).observe({ type: 'paint', buffered: true })
+  })
   const tick = () => {
-    if (ready()) requestAnimationFrame(() => (w.__benchReady = performance.now()))
-    else requestAnimationFrame(tick)
+    if (!ready()) return requestAnimationFrame(tick)
+    requestAnimationFrame(() => {
+      const at = performance.now()
+      firstPaint.then((fcp) => report({ ready: at, fcp }))
+    })
   }
   requestAnimationFrame(tick)
 }
 
-async function coldStart(browser, url, kind) {
-  const context = await browser.newContext(PHONE_CONTEXT)
+async function coldStart(cdp, url, kind) {
+  const { browserContextId } = await cdp.send('Target.createBrowserContext', { disposeOnDetach: true })
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
-    await page.addInitScript(readyWatcher, kind)
-    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT })
-    await page.waitForFunction(() => typeof window.__benchReady === 'number', null, {
-      timeout: LOAD_TIMEOUT,
-      polling: 50,
+    const { targetId } = await cdp.send('Target.createTarget', { url: 'about:blank', browserContextId })
+    const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: true })
+    const page = (method, params) => cdp.send(method, params, sessionId)
+    await page('Page.enable')
+    await page('Network.enable')
+    await page('Network.setCacheDisabled', { cacheDisabled: true })
+    await page('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+    await page('Emulation.setDeviceMetricsOverride', {
+      width: PHONE_CONTEXT.viewport.width,
+      height: PHONE_CONTEXT.viewport.height,
+      deviceScaleFactor: PHONE_CONTEXT.deviceScaleFactor,
+      mobile: PHONE_CONTEXT.isMobile,
     })
-    return await page.evaluate(() => window.__benchReady)
+    await page('Emulation.setTouchEmulationEnabled', { enabled: PHONE_CONTEXT.hasTouch, maxTouchPoints: 1 })
+    await page('Emulation.setLocaleOverride', { locale: PHONE_CONTEXT.locale })
+    await page('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${readyWatcher})(${JSON.stringify(kind)}, ${JSON.stringify(ENTRY_ROUTE)})`,
+    })
+    const loaded = cdp.once('Page.loadEventFired', sessionId)
+    const nav = await page('Page.navigate', { url })
+    if (nav.errorText) throw new Error(`${url}: ${nav.errorText}`)
+    await loaded
+    const { result, exceptionDetails } = await page('Runtime.evaluate', {
+      expression: 'window.__bench',
+      awaitPromise: true,
+      returnByValue: true,
+      timeout: LOAD_TIMEOUT,
+    })
+    if (exceptionDetails) throw new Error(`${kind}: ${exceptionDetails.text}`)
+    return result.value
   } finally {
-    await context.close()
+    await cdp.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined)
   }
 }
 
-const median = (xs) => {
+// --- figures ---------------------------------------------------------------------------------------------------
+/** The q-quantile of a list (linear between neighbours). */
+function quantile(xs, q) {
   const s = [...xs].sort((a, b) => a - b)
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+  const at = (s.length - 1) * q
+  const lo = Math.floor(at)
+  const hi = Math.ceil(at)
+  return s[lo] + (s[hi] - s[lo]) * (at - lo)
 }
+const median = (xs) => quantile(xs, 0.5)
 const ms = (x) => `${x.toFixed(0)} ms`
 const kb = (x) => `${(x / 1024).toFixed(1)} KB`
+const times = (x) => `${x.toFixed(2)}×`
+
+function report(label, app, base) {
+  const ratios = app.map((a, i) => a / base[i])
+  console.log(`  ${label}`)
+  console.log(
+    `    ratio     median ${times(median(ratios))}  ` +
+      `(quartiles ${times(quantile(ratios, 0.25))}–${times(quantile(ratios, 0.75))}, ` +
+      `range ${times(Math.min(...ratios))}–${times(Math.max(...ratios))})`,
+  )
+  console.log(`    app       median ${ms(median(app))}  (quartiles ${ms(quantile(app, 0.25))}–${ms(quantile(app, 0.75))})`)
+  console.log(
+    `    baseline  median ${ms(median(base))}  (quartiles ${ms(quantile(base, 0.25))}–${ms(quantile(base, 0.75))})`,
+  )
+}
 
 // --- main ------------------------------------------------------------------------------------------------------
 if (BUILD || !existsSync(path.join(APP_DIST, 'index.html')) || !existsSync(path.join(BASE_DIST, 'index.html'))) {
@@ -149,38 +290,32 @@ if (BUILD || !existsSync(path.join(APP_DIST, 'index.html')) || !existsSync(path.
 }
 const standIn = await startApi()
 const baselineServer = await serveFolder(BASE_DIST, BASELINE_PORT)
-const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS })
-const appUrl = `http://127.0.0.1:${PORTS.APP_PORT}/`
-const baseUrl = `http://127.0.0.1:${BASELINE_PORT}/`
-const times = { app: [], base: [] }
+const cdp = launchChromium()
+const urls = { app: `http://127.0.0.1:${PORTS.APP_PORT}/`, base: `http://127.0.0.1:${BASELINE_PORT}/` }
+const seen = { app: [], base: [] }
 try {
-  await coldStart(browser, appUrl, 'app')
-  await coldStart(browser, baseUrl, 'base')
-  for (let i = 0; i < RUNS; i++) {
-    times.app.push(await coldStart(browser, appUrl, 'app'))
-    times.base.push(await coldStart(browser, baseUrl, 'base'))
-    process.stdout.write(`\r› cold starts ${i + 1}/${RUNS}`)
+  await cdp.send('Browser.getVersion')
+  await coldStart(cdp, urls.app, 'app')
+  await coldStart(cdp, urls.base, 'base')
+  for (let i = 0; i < ROUNDS; i++) {
+    const order = Math.random() < 0.5 ? ['app', 'base'] : ['base', 'app']
+    for (const kind of order) seen[kind].push(await coldStart(cdp, urls[kind], kind))
+    process.stdout.write(`\r› rounds ${i + 1}/${ROUNDS}`)
   }
   process.stdout.write('\n')
 } finally {
-  await browser.close()
+  await cdp.close()
   baselineServer.close()
   await standIn.close()
 }
 
 const appBytes = entryBytes(APP_DIST)
 const baseBytes = entryBytes(BASE_DIST)
-const appMed = median(times.app)
-const baseMed = median(times.base)
-console.log(
-  `\nCold start to launch over and entry screen drawn (CPU ${CPU_RATE}× slower, cache off, ${RUNS} loads each)`,
-)
-console.log(`  app       median ${ms(appMed)}  (min ${ms(Math.min(...times.app))}, max ${ms(Math.max(...times.app))})`)
-console.log(
-  `  baseline  median ${ms(baseMed)}  (min ${ms(Math.min(...times.base))}, max ${ms(Math.max(...times.base))})`,
-)
-console.log(`  ratio     ${(appMed / baseMed).toFixed(2)}×`)
+const pick = (kind, key) => seen[kind].map((r) => r[key])
+console.log(`\nCold starts, app ÷ baseline per round (CPU ${CPU_RATE}× slower, cache off, ${ROUNDS} rounds)`)
+report('ready (launch over and entry screen drawn)', pick('app', 'ready'), pick('base', 'ready'))
+report('first contentful paint', pick('app', 'fcp'), pick('base', 'fcp'))
 console.log('Entry JS + CSS, gzip (raw)')
 console.log(`  app       ${kb(appBytes.gz)} (${kb(appBytes.raw)}, ${appBytes.files} files)`)
 console.log(`  baseline  ${kb(baseBytes.gz)} (${kb(baseBytes.raw)}, ${baseBytes.files} files)`)
-console.log(`  ratio     ${(appBytes.gz / baseBytes.gz).toFixed(2)}×`)
+console.log(`  ratio     ${times(appBytes.gz / baseBytes.gz)}`)
