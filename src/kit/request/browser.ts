@@ -1,5 +1,5 @@
 import { NEUTRAL_MANIFEST, type KitNetworkTimeout } from '../manifest'
-import { decodeBody, encodeRequest, headersToRecord, type Stringify } from './encode'
+import { decodeBody, encodeRequest, flatStringify, headersToRecord, needsLibrary, type Stringify } from './encode'
 import type { RequestService, TransportError, UploadService } from './types'
 
 /** Finds the file behind a local path (the fs service plugs in here); blob: and data: URLs need none. */
@@ -41,7 +41,7 @@ async function fetchWithTimeout<T>(
   }
 }
 
-/** The query-string library, loaded once on the first request so it stays out of the start-up bundle. */
+/** The query-string library, loaded once, on the first query or form body that is not flat. */
 let stringifyLoad: Promise<Stringify> | undefined
 function loadStringify(): Promise<Stringify> {
   stringifyLoad ??= import('qs').then((qs) => (data: unknown) => qs.stringify(data))
@@ -53,7 +53,7 @@ export function createBrowserRequest(
 ): RequestService {
   return {
     async request(options) {
-      const encoded = encodeRequest(options, await loadStringify())
+      const encoded = encodeRequest(options, needsLibrary(options) ? await loadStringify() : flatStringify)
       return fetchWithTimeout(
         'request',
         encoded.url,

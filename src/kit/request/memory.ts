@@ -1,7 +1,7 @@
 import qs from 'qs'
 import { NEUTRAL_MANIFEST, type KitNetworkTimeout } from '../manifest'
 import type { Recorder } from '../memory'
-import { encodeRequest } from './encode'
+import { encodeRequest, flatStringify, needsLibrary } from './encode'
 import type {
   HttpMethod,
   RequestOptions,
@@ -122,7 +122,8 @@ export function createMemoryRequest(
     ...script.controls,
     request(options) {
       record('request', options)
-      const encoded = encodeRequest(options, qs.stringify)
+      // the same encoder the browser picks: the library only for bodies that are not flat
+      const encoded = encodeRequest(options, needsLibrary(options) ? qs.stringify : flatStringify)
       return script.run({
         ...options,
         method: encoded.method,

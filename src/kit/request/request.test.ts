@@ -63,6 +63,25 @@ describe('browser request: body forms', () => {
       'a=1&b=x%20y%26z',
       'application/x-www-form-urlencoded',
     ],
+    [
+      'POST nested form body (through the query-string library)',
+      {
+        url: 'http://h/x',
+        method: 'POST',
+        header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        data: { a: { b: 'x y' }, c: [1] },
+      },
+      'http://h/x',
+      'a%5Bb%5D=x%20y&c%5B0%5D=1',
+      'application/x-www-form-urlencoded',
+    ],
+    [
+      'GET nested record (through the query-string library)',
+      { url: 'http://h/x', data: { q: { t: '中' } } },
+      'http://h/x?q%5Bt%5D=%E4%B8%AD',
+      undefined,
+      null,
+    ],
     ['POST raw text', { url: 'http://h/x', method: 'POST', data: 'raw=body' }, 'http://h/x', 'raw=body', null],
     ['POST without data', { url: 'http://h/x', method: 'POST' }, 'http://h/x', undefined, null],
   ])('%s', async (_label, options, url, body, contentType) => {
