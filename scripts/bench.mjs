@@ -278,7 +278,9 @@ function report(label, app, base) {
       `(quartiles ${times(quantile(ratios, 0.25))}–${times(quantile(ratios, 0.75))}, ` +
       `range ${times(Math.min(...ratios))}–${times(Math.max(...ratios))})`,
   )
-  console.log(`    app       median ${ms(median(app))}  (quartiles ${ms(quantile(app, 0.25))}–${ms(quantile(app, 0.75))})`)
+  console.log(
+    `    app       median ${ms(median(app))}  (quartiles ${ms(quantile(app, 0.25))}–${ms(quantile(app, 0.75))})`,
+  )
   console.log(
     `    baseline  median ${ms(median(base))}  (quartiles ${ms(quantile(base, 0.25))}–${ms(quantile(base, 0.75))})`,
   )

@@ -23,6 +23,13 @@ describe('page registry', () => {
     expect(routes.every((r) => r.path === `/${r.route}` && !r.route.startsWith('/'))).toBe(true)
   })
 
+  it('brings the entry screen with the entry chunk; every other screen loads lazily', async () => {
+    const [entry, ...others] = routes
+    expect(entry.screen).toBeDefined()
+    await expect(entry.component()).resolves.toEqual({ default: entry.screen })
+    expect(others.filter((r) => r.screen !== undefined)).toEqual([])
+  })
+
   it('marks only the entry screen as the root', () => {
     expect(routes.filter((r) => r.isQuit).map((r) => r.route)).toEqual(['pages/tabbar/index'])
   })

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { routeLookup, type KitRoute } from '@/kit/manifest'
+import EntryScreen from './pages/tabbar/index.vue'
 
 /**
  * The page registry: every screen the app can open, in registry order (entry screen first),
@@ -171,13 +172,21 @@ const rows: RouteRow[] = [
   ['pages/setting/gongde', '功德证书'],
 ]
 
-// Screens are picked up by file: a screen file that appears later replaces the placeholder by itself.
-const screenFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesDemo/**/*.vue'])
+// Screens are picked up by file: a screen file that appears later replaces the placeholder by itself. Each is a
+// lazy chunk, except the entry screen: it is drawn at every start, so it comes with the entry chunk.
+const screenFiles = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  './pagesDemo/**/*.vue',
+  '!./pages/tabbar/index.vue',
+])
+const entryLoader = () => Promise.resolve({ default: EntryScreen })
 const placeholderLoader = screenFiles[`./${PLACEHOLDER_ROUTE}.vue`]
 
 function toRecord([route, title, flags = {}]: RouteRow): RouteRecord {
-  const own = screenFiles[`./${route}.vue`]
+  const entry = route === ENTRY_ROUTE
+  const own = entry ? entryLoader : screenFiles[`./${route}.vue`]
   return {
+    ...(entry ? { screen: EntryScreen } : {}),
     path: `/${route}`,
     route,
     title,

@@ -50,16 +50,19 @@ describe('the requests of a launch', () => {
         'GET api/v1/dict/queryCodeLists Bearer member-token -',
       ],
     ],
-  ])('%s sends its requests in order, each body as the query-string library writes it', async (_n, storage, expected) => {
-    const t = createTestRoot({ storage, before: scriptServer })
-    void runLaunch(t.vm)
-    runShow(t.vm)
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(t.vm.isLaunchOver).toBe(true)
-    expect(wire(t.k)).toEqual(expected)
-    for (const sent of t.k.request.sent) {
-      const byLibrary = encodeRequest(sent, qs.stringify)
-      expect({ url: sent.fullUrl, body: sent.body }).toEqual({ url: byLibrary.url, body: byLibrary.body })
-    }
-  })
+  ])(
+    '%s sends its requests in order, each body as the query-string library writes it',
+    async (_n, storage, expected) => {
+      const t = createTestRoot({ storage, before: scriptServer })
+      void runLaunch(t.vm)
+      runShow(t.vm)
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(t.vm.isLaunchOver).toBe(true)
+      expect(wire(t.k)).toEqual(expected)
+      for (const sent of t.k.request.sent) {
+        const byLibrary = encodeRequest(sent, qs.stringify)
+        expect({ url: sent.fullUrl, body: sent.body }).toEqual({ url: byLibrary.url, body: byLibrary.body })
+      }
+    },
+  )
 })

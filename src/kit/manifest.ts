@@ -31,6 +31,8 @@ export interface KitRoute {
   /** true while the screen's file does not exist and a placeholder stands in */
   placeholder: boolean
   component: ScreenLoader
+  /** the screen itself when it comes with the entry chunk: drawn at once, without waiting for its loader */
+  screen?: Component
 }
 
 export interface KitWindowDefaults {

@@ -12,7 +12,10 @@ describe('flat records are encoded as the query-string library encodes them', ()
     ['the marks the standard encoder keeps', { marks: "!'()*", safe: '~-_.', reserved: ':/;,@$[]' }],
     ['CJK and emoji', { name: '觉明', title: '中 文', smile: '😀' }],
     ['empty and absent values', { empty: '', nil: null, gone: undefined, after: 'x' }],
-    ['numbers and booleans', { zero: 0, neg: -0, int: 42, frac: 1.5e-7, nan: NaN, inf: Infinity, yes: true, no: false }],
+    [
+      'numbers and booleans',
+      { zero: 0, neg: -0, int: 42, frac: 1.5e-7, nan: NaN, inf: Infinity, yes: true, no: false },
+    ],
     ['a visitor login', { appId: 'ABCDEF0123', pushId: 'cid-1', machineType: 'android' }],
     ['no keys at all', {}],
     ['only absent values', { a: undefined }],

@@ -1,7 +1,7 @@
 import { defineComponent, h, markRaw, shallowRef, type Component, type PropType, type VNode } from 'vue'
 import type { PageStack, StackPage } from './stack'
 
-/** Loads one screen's lazy chunk and renders it; tells the stack when the instance has mounted. */
+/** Renders one screen, loading its lazy chunk first; tells the stack when the instance has mounted. */
 export default defineComponent({
   name: 'KitPageHost',
   props: {
@@ -9,17 +9,20 @@ export default defineComponent({
     stack: { type: Object as PropType<PageStack>, required: true },
   },
   setup(props) {
-    const screen = shallowRef<Component | null>(null)
+    const given = props.page.record.screen
+    const screen = shallowRef<Component | null>(given ? markRaw(given) : null)
     const failed = shallowRef(false)
-    props.page.record
-      .component()
-      .then((mod) => {
-        screen.value = markRaw(mod.default)
-      })
-      .catch((err) => {
-        console.error(`[kit] screen ${props.page.route} failed to load`, err)
-        failed.value = true
-      })
+    if (!given) {
+      props.page.record
+        .component()
+        .then((mod) => {
+          screen.value = markRaw(mod.default)
+        })
+        .catch((err) => {
+          console.error(`[kit] screen ${props.page.route} failed to load`, err)
+          failed.value = true
+        })
+    }
     const onMounted = (vnode: VNode) => props.stack.attach(props.page, vnode.component?.proxy)
     return () => {
       if (screen.value) return h(screen.value, { onVnodeMounted: onMounted })
