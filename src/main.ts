@@ -1,14 +1,17 @@
 import { createApp, type ComponentOptions } from 'vue'
 import App from './App.vue'
+import EntryScreen from './pages/tabbar/index.vue'
+import { withEntryScreen } from './pages'
 import { appModal } from '@/common/appModal'
 import { http } from '@/common/http'
 import GlobalPopup from '@/components/global-popup/global-popup.vue'
-import { createToastSingleton, type ToastSingleton } from '@/components/Toast/toastSingleton'
+import type { ToastSingleton } from '@/components/Toast/toastSingleton'
 import { setKit } from '@/kit'
 import { startApp } from '@/kit/app'
 import { createBrowserKit, mountPageStack, startRouter } from '@/kit/browser'
 import { appManifest } from '@/app/manifest'
-import { helpersMixin } from '@/mixins'
+import { helpersMixin, laterHelpers } from '@/mixins'
+import { onDemand } from '@/kit/onDemand'
 import { createAppStore } from '@/store'
 import { setAppStore } from '@/store/instance'
 
@@ -20,7 +23,9 @@ declare module 'vue' {
 }
 
 // The kit first: everything below reaches the phone's services through it.
-setKit(createBrowserKit(appManifest()))
+// The entry screen comes with the entry chunk; every other screen is a lazy chunk.
+const manifest = appManifest()
+setKit(createBrowserKit({ ...manifest, routes: withEntryScreen(manifest.routes, EntryScreen) }))
 
 const store = createAppStore()
 setAppStore(store)
@@ -30,7 +35,12 @@ const app = createApp(App)
 // The badge popup keeps its registered name for every screen's templates.
 // eslint-disable-next-line vue/component-definition-name-casing
 app.component('global-popup', GlobalPopup)
-const toast = createToastSingleton()
+// `$Toast`: its component comes with the first message; the one instance is then kept.
+const toastModule = onDemand(() => import('@/components/Toast/toastSingleton'), 'the toast')
+let toastInstance: ToastSingleton | undefined
+const toast: ToastSingleton = {
+  show: (message) => toastModule.run((m) => (toastInstance ??= m.createToastSingleton()).show(message)),
+}
 app.mixin(helpersMixin as ComponentOptions)
 // Controls of the control kit are imported on demand where a template uses them.
 mountPageStack(app)
@@ -45,3 +55,5 @@ const root = app.mount('#app')
 // The kit runs the root's onLaunch and onShow, then opens the entry screen.
 startApp(root)
 startRouter()
+// The helpers no launch step needs load beside the launch; every screen's loader waits for them.
+void laterHelpers.load().catch(() => undefined)

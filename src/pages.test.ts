@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appSettings, findRoute, pageList, routes, windowDefaults } from './pages'
+import { appSettings, findRoute, pageList, routes, windowDefaults, withEntryScreen } from './pages'
 
 const KIT_BAR_TITLES: Record<string, string> = {
   'pages/platforms/app-plus/speech/speech': '语音识别',
@@ -23,11 +23,13 @@ describe('page registry', () => {
     expect(routes.every((r) => r.path === `/${r.route}` && !r.route.startsWith('/'))).toBe(true)
   })
 
-  it('brings the entry screen with the entry chunk; every other screen loads lazily', async () => {
-    const [entry, ...others] = routes
-    expect(entry.screen).toBeDefined()
-    await expect(entry.component()).resolves.toEqual({ default: entry.screen })
-    expect(others.filter((r) => r.screen !== undefined)).toEqual([])
+  it('gives the app entry the entry screen as it is; every other screen stays lazy', async () => {
+    const Entry = { name: 'Entry' }
+    const [entry, ...others] = withEntryScreen(routes, Entry)
+    expect(entry.screen).toBe(Entry)
+    await expect(entry.component()).resolves.toEqual({ default: Entry })
+    expect(others).toEqual(routes.slice(1))
+    expect(routes.every((r) => r.screen === undefined)).toBe(true)
   })
 
   it('marks only the entry screen as the root', () => {

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { routeLookup, type KitRoute } from '@/kit/manifest'
-import EntryScreen from './pages/tabbar/index.vue'
+import { laterHelpers } from './mixins'
+import type { ScreenLoader } from '@/kit/manifest'
 
 /**
  * The page registry: every screen the app can open, in registry order (entry screen first),
@@ -173,20 +174,19 @@ const rows: RouteRow[] = [
 ]
 
 // Screens are picked up by file: a screen file that appears later replaces the placeholder by itself. Each is a
-// lazy chunk, except the entry screen: it is drawn at every start, so it comes with the entry chunk.
-const screenFiles = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pagesDemo/**/*.vue',
-  '!./pages/tabbar/index.vue',
-])
-const entryLoader = () => Promise.resolve({ default: EntryScreen })
-const placeholderLoader = screenFiles[`./${PLACEHOLDER_ROUTE}.vue`]
+// lazy chunk, except the entry screen, which the app entry imports itself (`withEntryScreen`).
+const screenFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesDemo/**/*.vue'])
+const placeholderLoader = withHelpers(screenFiles[`./${PLACEHOLDER_ROUTE}.vue`])
+
+/** A lazy screen comes with the helpers of the later chunk, which its methods and template may call at once. */
+function withHelpers(load: ScreenLoader): ScreenLoader {
+  return () => Promise.all([load(), laterHelpers.load()]).then(([mod]) => mod)
+}
 
 function toRecord([route, title, flags = {}]: RouteRow): RouteRecord {
-  const entry = route === ENTRY_ROUTE
-  const own = entry ? entryLoader : screenFiles[`./${route}.vue`]
+  const file = screenFiles[`./${route}.vue`]
+  const own = route === PLACEHOLDER_ROUTE ? placeholderLoader : file && withHelpers(file)
   return {
-    ...(entry ? { screen: EntryScreen } : {}),
     path: `/${route}`,
     route,
     title,
@@ -204,6 +204,16 @@ function toRecord([route, title, flags = {}]: RouteRow): RouteRecord {
 }
 
 export const routes: RouteRecord[] = rows.map(toRecord)
+
+/**
+ * The routes with the entry screen given as it is: the app entry imports it statically, so it comes with the
+ * entry chunk and is drawn at start without waiting for a loader.
+ */
+export function withEntryScreen(list: readonly RouteRecord[], screen: Component): RouteRecord[] {
+  return list.map((r) =>
+    r.route === ENTRY_ROUTE ? { ...r, screen, component: () => Promise.resolve({ default: screen }) } : r,
+  )
+}
 
 /** The page list: registry paths without the leading "/", entry first. */
 export const pageList: string[] = routes.map((r) => r.route)

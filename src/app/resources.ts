@@ -1,4 +1,4 @@
-/** The resource-pack check the root runs when the tab container first loads. */
+/** The resource-pack check the root runs once the tab container has loaded and the launch is over. */
 import { useAppStore } from '@/store/instance'
 import { downResources, getAppCacheSize } from '@/utils/io'
 

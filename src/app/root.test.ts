@@ -183,11 +183,12 @@ describe('system information and app-wide events', () => {
     expect(t.store.state.user.userInfo).toMatchObject({ id: '2', phone: '' })
   })
 
-  it('firstPageLoad checks the pack and raises localVideoReady only when the video is there', async () => {
+  it('firstPageLoad raises localVideoReady only when the video is there, and checks the pack once the launch is over', async () => {
     const t = createTestRoot()
     subscribeAppEvents(t.vm)
     const ready = vi.fn()
     t.k.events.on('localVideoReady', ready)
+    t.vm.isLaunchOver = true
     t.k.events.emit('firstPageLoad')
     await vi.advanceTimersByTimeAsync(10)
     expect(t.vm.checkResources).toHaveBeenCalledOnce()
@@ -197,5 +198,21 @@ describe('system information and app-wide events', () => {
     await vi.advanceTimersByTimeAsync(10)
     expect(ready).toHaveBeenCalledOnce()
     expect(String(ready.mock.calls[0][0])).toContain('test.mp4')
+  })
+
+  it('a firstPageLoad during the launch looks for the video at once; the pack check waits for the launch to end', async () => {
+    const t = createTestRoot({ before: (k) => k.request.fail('*', /.*/, 'request:fail offline') })
+    await t.k.fs.writeFile('_doc/resources/test.mp4', new Uint8Array([0, 0, 0, 24]))
+    const ready = vi.fn()
+    t.k.events.on('localVideoReady', ready)
+    void runLaunch(t.vm)
+    t.k.events.emit('firstPageLoad')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(ready).toHaveBeenCalledOnce()
+    expect(t.vm.checkResources).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.vm.isLaunchOver).toBe(true)
+    expect(t.vm.checkResources).toHaveBeenCalledOnce()
+    expect(t.k.calls('runtime', 'markLaunchOver')).toHaveLength(1)
   })
 })

@@ -69,11 +69,35 @@ export function checkLaunchVideo(): void {
   })
 }
 
-/** Launch step 2: the app-wide events, subscribed once for the life of the process. */
+// What waits for the end of the launch, per root.
+const afterLaunch = new WeakMap<RootVm, (() => void)[]>()
+
+/** Runs `fn` once the launch is over: at once when it is, else right after launch step 9. */
+function whenLaunchOver(vm: RootVm, fn: () => void): void {
+  if (vm.isLaunchOver) return fn()
+  const waiting = afterLaunch.get(vm) ?? []
+  waiting.push(fn)
+  afterLaunch.set(vm, waiting)
+}
+
+/** Launch step 9: the launch is over; what waited for it starts now. */
+function launchOver(vm: RootVm): void {
+  vm.isLaunchOver = true
+  kit.runtime.markLaunchOver()
+  const waiting = afterLaunch.get(vm) ?? []
+  afterLaunch.delete(vm)
+  for (const fn of waiting) fn()
+}
+
+/**
+ * Launch step 2: the app-wide events, subscribed once for the life of the process. On the tab container's first
+ * load the launch video is looked for at once; the pack check (which reads and hashes the kept pack) starts once
+ * the launch is over, so that it never holds up the first screen.
+ */
 export function subscribeAppEvents(vm: RootVm): void {
   kit.events.on('firstPageLoad', () => {
-    vm.checkResources()
     checkLaunchVideo()
+    whenLaunchOver(vm, () => vm.checkResources())
   })
   kit.events.on('changeTab', (index: number) => vm.$store.commit('app/setTabbarIndex', index))
   subscribeNavigationEvents(vm)
@@ -130,8 +154,7 @@ export async function runLaunch(vm: RootVm): Promise<void> {
   void vm.initAliSdk()
 
   if (store.state.user.token) await vm.getDictList()
-  vm.isLaunchOver = true
-  kit.runtime.markLaunchOver()
+  launchOver(vm)
 
   Promise.resolve()
     .then(() => vm.checkUpdate())

@@ -7,25 +7,26 @@ import { createBrowserEvents } from './events/browser'
 import type { EventsService, LooseEventMap } from './events/types'
 import { createBrowserUi, type BrowserUi } from './ui/browser'
 import { createBrowserSystem, type BrowserSystem } from './system/browser'
-import { resolvePlatform, testHooksEnabled } from './system/platform'
+import { resolvePlatform } from './system/platform'
 import { createBrowserRequest, createBrowserUpload } from './request/browser'
 import { createBrowserRouter, type BrowserRouter } from './router/browser'
 import { installHookMerging } from './router/hooks'
 import PageStack from './router/PageStack.vue'
 import { applyStackingVariables } from './ui/overlay'
+import { onDemand, type OnDemand } from './onDemand'
 import * as fsBrowser from './fs/browser'
 import * as pushBrowser from './push/browser'
 import * as runtimeBrowser from './runtime/browser'
 import * as oneClickBrowser from './oneclick/browser'
-import * as shareBrowser from './share/browser'
-import * as albumBrowser from './album/browser'
-import * as imageBrowser from './image/browser'
-import * as previewBrowser from './preview/browser'
-import * as speechBrowser from './speech/browser'
-import * as paymentBrowser from './payment/browser'
 import * as oauthBrowser from './oauth/browser'
 import { createBrowserClipboard } from './clipboard/browser'
 import * as nativeBrowser from './native/browser'
+import type { ShareService } from './share/types'
+import type { AlbumService } from './album/types'
+import type { ImageService } from './image/types'
+import type { PreviewService } from './preview/types'
+import type { SpeechService } from './speech/types'
+import type { PaymentService } from './payment/types'
 
 /** The dev/test hook on `window.__kit`: each service adds its stand-in controls under its name. */
 export interface TestHooks {
@@ -47,15 +48,93 @@ const serviceModules: WithHooks[] = [
   pushBrowser,
   runtimeBrowser,
   oneClickBrowser,
-  shareBrowser,
-  albumBrowser,
-  imageBrowser,
-  previewBrowser,
-  speechBrowser,
-  paymentBrowser,
   oauthBrowser,
   nativeBrowser,
 ] as WithHooks[]
+
+/** A service no launch step calls: its module loads on the first call (every operation answers later anyway). */
+interface Deferred<S> {
+  module: OnDemand<unknown>
+  /** the service, once its module has loaded */
+  get(): Promise<S>
+  /** an operation that answers nothing, run once the module has loaded, in call order */
+  run(fn: (service: S) => void): void
+}
+
+function deferred<M, S>(name: string, importer: () => Promise<M>, create: (mod: M) => S): Deferred<S> {
+  const module = onDemand(importer, `the ${name} service`)
+  let service: S | undefined
+  const made = (mod: M) => (service ??= create(mod))
+  return {
+    module: module as OnDemand<unknown>,
+    get: () => module.load().then(made),
+    run: (fn) => module.run((mod) => fn(made(mod))),
+  }
+}
+
+function deferredServices() {
+  const share = deferred(
+    'share',
+    () => import('./share/browser'),
+    (m) => m.createBrowserShare(),
+  )
+  const album = deferred(
+    'album',
+    () => import('./album/browser'),
+    (m) => m.createBrowserAlbum(),
+  )
+  const image = deferred(
+    'image',
+    () => import('./image/browser'),
+    (m) => m.createBrowserImage(),
+  )
+  const preview = deferred(
+    'preview',
+    () => import('./preview/browser'),
+    (m) => m.createBrowserPreview(),
+  )
+  const speech = deferred(
+    'speech',
+    () => import('./speech/browser'),
+    (m) => m.createBrowserSpeech(),
+  )
+  const payment = deferred(
+    'payment',
+    () => import('./payment/browser'),
+    (m) => m.createBrowserPayment(),
+  )
+  const services: {
+    share: ShareService
+    album: AlbumService
+    image: ImageService
+    preview: PreviewService
+    speech: SpeechService
+    payment: PaymentService
+  } = {
+    share: { share: (request) => share.get().then((s) => s.share(request)) },
+    album: { saveImageToPhotosAlbum: (options) => album.get().then((s) => s.saveImageToPhotosAlbum(options)) },
+    image: {
+      downloadFile: (options) => image.get().then((s) => s.downloadFile(options)),
+      compressImage: (options) => image.get().then((s) => s.compressImage(options)),
+      getFileInfo: (options) => image.get().then((s) => s.getFileInfo(options)),
+      getImageInfo: (options) => image.get().then((s) => s.getImageInfo(options)),
+    },
+    preview: {
+      previewImage: (options) => preview.run((s) => s.previewImage(options)),
+      closePreviewImage: () => preview.run((s) => s.closePreviewImage()),
+    },
+    speech: { recognize: () => speech.get().then((s) => s.recognize()) },
+    payment: {
+      getProviders: () => payment.get().then((s) => s.getProviders()),
+      requestPayment: (request) => payment.get().then((s) => s.requestPayment(request)),
+    },
+  }
+  const modules = { share, album, image, preview, speech, payment }
+  return {
+    services,
+    modules: Object.fromEntries(Object.entries(modules).map(([name, d]) => [name, d.module])),
+  }
+}
 
 /** The kit over browser APIs, for the app described by `manifest`. */
 export function createBrowserKit(manifest: KitManifest): Kit {
@@ -65,6 +144,7 @@ export function createBrowserKit(manifest: KitManifest): Kit {
   const ui = createBrowserUi()
   const system = createBrowserSystem(platform, manifest.appSettings)
   const router = createBrowserRouter(manifest)
+  const later = deferredServices()
   const k: Kit = {
     storage: createBrowserStorage(),
     events: createBrowserEvents(),
@@ -77,23 +157,26 @@ export function createBrowserKit(manifest: KitManifest): Kit {
     push: pushBrowser.createBrowserPush(manifest.push),
     runtime: runtimeBrowser.createBrowserRuntime(manifest.appSettings),
     oneClick: oneClickBrowser.createBrowserOneClick(),
-    share: shareBrowser.createBrowserShare(),
-    album: albumBrowser.createBrowserAlbum(),
-    image: imageBrowser.createBrowserImage(),
-    preview: previewBrowser.createBrowserPreview(),
-    speech: speechBrowser.createBrowserSpeech(),
-    payment: paymentBrowser.createBrowserPayment(),
     oauth: oauthBrowser.createBrowserOAuth(),
     clipboard: createBrowserClipboard(),
     native: nativeBrowser.createBrowserNative(() => system.getSystemInfo().platform),
+    ...later.services,
   }
   // back on the last screen quits the app
   router.setQuitHandler(() => k.runtime.quit())
-  if (testHooksEnabled()) installTestHooks(k, ui, system, router)
+  // a constant of the build, written out so that other builds drop the test-only code
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')
+    installTestHooks(k, ui, system, router, later.modules)
   return k
 }
 
-function installTestHooks(k: Kit, ui: BrowserUi, system: BrowserSystem, router: BrowserRouter): void {
+function installTestHooks(
+  k: Kit,
+  ui: BrowserUi,
+  system: BrowserSystem,
+  router: BrowserRouter,
+  deferredModules: Record<string, OnDemand<unknown>>,
+): void {
   const hooks: TestHooks = {
     register(name, controls) {
       const existing = hooks[name]
@@ -143,6 +226,25 @@ function installTestHooks(k: Kit, ui: BrowserUi, system: BrowserSystem, router: 
   const events = k.events as EventsService<LooseEventMap>
   hooks.register('events', { emit: (name: string, ...args: unknown[]) => events.emit(name, ...args) })
   for (const mod of serviceModules) mod.registerTestHooks?.(hooks)
+  // the services that load on first use load at once here and add their controls when they are in; a control
+  // asked for before then answers once they are
+  for (const [name, mod] of Object.entries(deferredModules)) {
+    const ready = mod.load().then((m) => (m as WithHooks).registerTestHooks?.(hooks))
+    const pending: Record<string, unknown> = new Proxy(
+      {},
+      {
+        get: (_target, op) =>
+          typeof op !== 'string' || op === 'then'
+            ? undefined
+            : async (...args: unknown[]) => {
+                await ready
+                const controls = hooks[name] as Record<string, (...a: unknown[]) => unknown> | undefined
+                return controls === pending ? undefined : controls?.[op]?.(...args)
+              },
+      },
+    )
+    hooks[name] ??= pending
+  }
   window.__kit = hooks
 }
 

@@ -1,13 +1,6 @@
-import './devHooks'
+import { onDemand } from '@/kit/onDemand'
 import { validators } from '@/utils/validators'
 import { openPage, handleBack, handleKefu, handleOpenApp } from '@/utils/navigationHelpers'
-import { handleGoNewsPage, handleGoNewsPageByDataId } from '@/utils/contentOpen'
-import { getLastNewListCover, getListBanner, getNewsTypeCover, getNewsTypeLabel } from '@/utils/contentRouter'
-import { handlePreviewImage, handleSharePage, handleSharePage2, sharePic } from '@/utils/share'
-import { getPublishSocialStatus, handleFavorite } from '@/utils/social'
-import { getBadgeInfo } from '@/utils/badge'
-import { mockLogin } from '@/utils/mockLogin'
-import { formatterDatePickier, formatTime, getBuddhistCalendar, getNow, isExpireFromNow } from '@/utils/date'
 import { convertNongli } from '@/utils/lunar'
 import { pxToRpx } from '@/utils/layout'
 import { buildUrlFromObject, cdnUrl, getUrlParams, mergeUrl } from '@/utils/url'
@@ -20,6 +13,43 @@ import {
   isQishifumu,
   isSimpleName,
 } from '@/utils/paiwei'
+import type * as Later from './later'
+
+// The test hooks of the helpers exist in dev and test builds only (written out so that other builds drop them).
+if ((import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') && import.meta.env.MODE !== 'test') {
+  void import('./devHooks')
+}
+
+/** The helpers that come in their own chunk (./later); every screen's loader waits for it. */
+export const laterHelpers = onDemand(() => import('./later'), 'the screen helpers')
+
+type LaterModule = typeof Later
+type LaterName = {
+  [K in keyof LaterModule]: LaterModule[K] extends (...a: never[]) => unknown ? K : never
+}[keyof LaterModule]
+
+/** A helper of the later chunk that answers at once: the chunk is in before any screen that calls it is drawn. */
+function atOnce<K extends LaterName>(name: K): LaterModule[K] {
+  return function (this: unknown, ...args: unknown[]) {
+    const mod = laterHelpers.current()
+    if (!mod) throw new Error(`the screen helper ${name} was called before the helpers were loaded`)
+    return (mod[name] as (...a: unknown[]) => unknown).apply(this, args)
+  } as LaterModule[K]
+}
+
+/** A helper of the later chunk that answers with a promise (or nothing): it runs once the chunk is in. */
+function whenIn<K extends LaterName>(name: K): LaterModule[K] {
+  return function (this: unknown, ...args: unknown[]) {
+    return laterHelpers.load().then((mod) => (mod[name] as (...a: unknown[]) => unknown).apply(this, args))
+  } as LaterModule[K]
+}
+
+/** One that answers nothing: it runs once the chunk is in, calls in order. */
+function thenRun<K extends LaterName>(name: K): LaterModule[K] {
+  return function (this: unknown, ...args: unknown[]) {
+    laterHelpers.run((mod) => void (mod[name] as (...a: unknown[]) => unknown).apply(this, args))
+  } as LaterModule[K]
+}
 
 /** The shared set's own members (everything but the validators and the view formatter). */
 export const sharedHelpers = {
@@ -29,28 +59,28 @@ export const sharedHelpers = {
   $handleKefu: handleKefu,
   $handleOpenApp: handleOpenApp,
   // content router and covers
-  $handleGoNewsPageByDataId: handleGoNewsPageByDataId,
-  $handleGoNewsPage: handleGoNewsPage,
-  $getNewsTypeLabel: getNewsTypeLabel,
-  $getNewsTypeCover: getNewsTypeCover,
-  $getListBanner: getListBanner,
-  $getListMore: getListBanner,
-  $getLastNewListCover: getLastNewListCover,
+  $handleGoNewsPageByDataId: whenIn('handleGoNewsPageByDataId'),
+  $handleGoNewsPage: thenRun('handleGoNewsPage'),
+  $getNewsTypeLabel: atOnce('getNewsTypeLabel'),
+  $getNewsTypeCover: atOnce('getNewsTypeCover'),
+  $getListBanner: atOnce('getListBanner'),
+  $getListMore: atOnce('getListBanner'),
+  $getLastNewListCover: atOnce('getLastNewListCover'),
   // sharing, social and badges
-  $handleSharePage2: handleSharePage2,
-  $handleSharePage: handleSharePage,
-  $sharePic: sharePic,
-  $handlePreviewImage: handlePreviewImage,
-  $getPublishSocialStatus: getPublishSocialStatus,
-  $handleFavorite: handleFavorite,
-  $getBadgeInfo: getBadgeInfo,
-  $mockLogin: mockLogin,
+  $handleSharePage2: whenIn('handleSharePage2'),
+  $handleSharePage: thenRun('handleSharePage'),
+  $sharePic: whenIn('sharePic'),
+  $handlePreviewImage: thenRun('handlePreviewImage'),
+  $getPublishSocialStatus: whenIn('getPublishSocialStatus'),
+  $handleFavorite: whenIn('handleFavorite'),
+  $getBadgeInfo: whenIn('getBadgeInfo'),
+  $mockLogin: whenIn('mockLogin'),
   // dates and calendars
-  $getNow: getNow,
-  $isExpireFromNow: isExpireFromNow,
-  $getBuddhistCalendar: getBuddhistCalendar,
+  $getNow: atOnce('getNow'),
+  $isExpireFromNow: atOnce('isExpireFromNow'),
+  $getBuddhistCalendar: atOnce('getBuddhistCalendar'),
   $convertNongli: convertNongli,
-  $formatterDatePickier: formatterDatePickier,
+  $formatterDatePickier: atOnce('formatterDatePickier'),
   // formatting, asset paths, URLs
   pxToRpx,
   mergeUrl,
@@ -70,7 +100,7 @@ export const sharedHelpers = {
 }
 
 /** Every member of the shared set: the validators first, then the set's own members and `formatTime`. */
-export const helperMethods = { ...validators, ...sharedHelpers, formatTime }
+export const helperMethods = { ...validators, ...sharedHelpers, formatTime: atOnce('formatTime') }
 
 export type HelperMethods = typeof helperMethods
 

@@ -1,4 +1,3 @@
-import { testHooksEnabled } from '../system/platform'
 import { STACKING } from '../ui/overlay'
 import { defaultScript, PAGE_UP, scriptedOps, type OneClickScript } from './script'
 import {
@@ -137,7 +136,8 @@ function createStandInPlugin(): OneClickPlugin {
 }
 
 export function createBrowserOneClick(): OneClickService {
-  const plugin = testHooksEnabled() ? createStandInPlugin() : undefined
+  // a constant of the build, written out so that other builds drop the stand-in and its sheet
+  const plugin = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1' ? createStandInPlugin() : undefined
   return {
     requirePlugin: (name) => (name === ONE_CLICK_PLUGIN ? plugin : undefined),
   }

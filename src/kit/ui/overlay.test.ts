@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createBrowserUi } from './browser'
 import { applyStackingVariables, STACKING, stackingVariable, type StackingLevel } from './overlay'
@@ -41,7 +41,8 @@ describe("the browser kit's overlays take the kit levels", () => {
     ui.showModal({ title: '推送消息', content: 'x' })
     void ui.showActionSheet({ itemList: ['a'] }).catch(() => undefined)
     ui.showToast({ title: 'hi' })
-    await nextTick()
+    // the drawing loads with the first use
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')).not.toBeNull())
     await nextTick()
     expect(zOf('.van-dialog')).toBe(STACKING.kitDialog)
     expect(zOf('.van-action-sheet')).toBe(STACKING.kitDialog)
@@ -49,5 +50,26 @@ describe("the browser kit's overlays take the kit levels", () => {
     ui.showLoading({ title: '加载中' })
     await nextTick()
     expect(zOf('.van-toast')).toBe(STACKING.kitToast)
+  })
+})
+
+describe("the browser kit's dialogs load with their first use", () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('a modal closed before the drawing is in is never drawn; the others are, with their rules at once', async () => {
+    const ui = createBrowserUi()
+    const success = vi.fn()
+    ui.showModal({ title: '已关闭' }).close()
+    ui.showModal({ title: '确认', success })
+    expect(ui.openModals().map((m) => m.options.title)).toEqual(['确认'])
+    ui.openModals()[0].confirm()
+    expect(success).toHaveBeenCalledWith({ confirm: true, cancel: false })
+    ui.showModal({ title: '提示' })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull())
+    await nextTick()
+    const titles = [...document.querySelectorAll('.van-dialog__header')].map((el) => el.textContent)
+    expect(titles).toEqual(['提示'])
   })
 })
