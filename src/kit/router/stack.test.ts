@@ -5,6 +5,8 @@ import { setApp } from '@/kit/app'
 import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import type { KitRoute } from '@/kit/manifest'
 import { callHook, installHookMerging } from './hooks'
+import { createPageStack, type StackPage } from './stack'
+import { routeLookup } from '../manifest'
 import { testRoute as screen } from './testRoutes'
 
 const testRoutes: KitRoute[] = [
@@ -222,5 +224,35 @@ describe('page hooks', () => {
     callHook(vm, 'onShow')
     expect(log).toEqual(['mixin option', 'screen option', 'screen method'])
     app.unmount()
+  })
+})
+
+describe('opening animations', () => {
+  it('are remembered while their screen is on the stack and forgotten once it is closed, however it closes', () => {
+    const stack = createPageStack({ lookup: routeLookup(testRoutes), onQuit: () => undefined })
+    const open = (url: string) => {
+      stack.navigateTo({ url, animationType: 'slide-in-right' })
+      const page = stack.top() as StackPage
+      stack.markEntered(page)
+      return page
+    }
+    stack.reLaunch({ url: '/pages/tabbar/index' })
+    const setting = open('/pages/setting/setting')
+    const points = open('/pages/my/points')
+    expect([...stack.entered]).toEqual([setting.id, points.id])
+    stack.navigateBack()
+    expect(stack.hasEntered(points)).toBe(false)
+    stack.redirectTo({ url: '/pages/my/badge' })
+    const badge = open('/pages/login/bind')
+    expect([...stack.entered]).toEqual([badge.id])
+    // a screen that has already left is not remembered by a late animation end
+    stack.reLaunch({ url: '/pages/tabbar/index' })
+    stack.markEntered(badge)
+    expect(stack.entered.size).toBe(0)
+    for (let i = 0; i < 20; i++) {
+      open('/pages/setting/setting')
+      stack.navigateBack()
+    }
+    expect(stack.entered.size).toBe(0)
   })
 })

@@ -1,4 +1,4 @@
-import { shallowReactive } from 'vue'
+import { reactive, shallowReactive } from 'vue'
 import type { KitRoute } from '../manifest'
 import { callHook } from './hooks'
 import { parseUrl } from './query'
@@ -40,6 +40,9 @@ export function createPageStack(deps: PageStackDeps) {
   const record = deps.record ?? (() => {})
   const lookup = deps.lookup
   const pages = shallowReactive<StackPage[]>([])
+  // screens whose opening animation has run (it plays once, not again when the screen is uncovered); a screen
+  // leaves the set when it leaves the stack
+  const entered = reactive(new Set<number>())
   let nextId = 1
   let appVisible = true
 
@@ -86,6 +89,7 @@ export function createPageStack(deps: PageStackDeps) {
 
   function unload(page: StackPage | undefined): void {
     if (!page) return
+    entered.delete(page.id)
     page.visible = false
     if (page.loaded) callHook(page.$vm, 'onUnload')
   }
@@ -171,12 +175,21 @@ export function createPageStack(deps: PageStackDeps) {
     if (page) page.swipeBack = enabled
   }
 
+  /** The screen's opening animation has ended (only a screen still on the stack is remembered). */
+  function markEntered(page: StackPage): void {
+    if (pages.includes(page)) entered.add(page.id)
+  }
+
   function getCurrentPages(): PageEntry[] {
     return [...pages]
   }
 
   return {
     pages,
+    /** ids of the screens on the stack whose opening animation has run */
+    entered: entered as ReadonlySet<number>,
+    markEntered,
+    hasEntered: (page: StackPage) => entered.has(page.id),
     top,
     navigateTo,
     redirectTo,

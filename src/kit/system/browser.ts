@@ -46,7 +46,29 @@ function connectionType(): NetworkType {
   return 'unknown'
 }
 
+/** The sizes that need a layout to read: the safe-area insets and the app frame. */
+interface Measured {
+  insets: SystemInfo['safeAreaInsets']
+  windowWidth: number
+  windowHeight: number
+}
+
+function measure(): Measured {
+  const insets = safeArea()
+  const frame = document.getElementById('app')
+  return {
+    insets,
+    windowWidth: frame?.clientWidth || window.innerWidth,
+    windowHeight: frame?.clientHeight || window.innerHeight,
+  }
+}
+
 export function createBrowserSystem(platform: Platform, appSettings: KitAppSettings): BrowserSystem {
+  // Reading them forces a layout: they are measured once, and again only after the window has changed size.
+  let measured: Measured | null = null
+  window.addEventListener('resize', () => {
+    measured = null
+  })
   const listeners = new Set<NetworkListener>()
   let forced: NetworkState | null = null
   let settings = 0
@@ -66,8 +88,8 @@ export function createBrowserSystem(platform: Platform, appSettings: KitAppSetti
   return {
     getSystemInfo() {
       const locale = navigator.language || 'zh-CN'
-      const insets = safeArea()
-      const frame = document.getElementById('app')
+      measured ??= measure()
+      const { insets, windowWidth, windowHeight } = measured
       return {
         platform,
         locale,
@@ -79,9 +101,9 @@ export function createBrowserSystem(platform: Platform, appSettings: KitAppSetti
         appVersion: appSettings.versionName,
         appVersionCode: String(appSettings.versionCode),
         screenWidth: window.screen.width,
-        windowWidth: frame?.clientWidth || window.innerWidth,
-        windowHeight: frame?.clientHeight || window.innerHeight,
-        safeAreaInsets: insets,
+        windowWidth,
+        windowHeight,
+        safeAreaInsets: { ...insets },
       }
     },
     getNetworkType: async () => current(),
