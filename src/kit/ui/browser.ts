@@ -1,4 +1,7 @@
 import { reactive } from 'vue'
+// The popup's and overlay's own styles stay with the entry: every dialog, sheet and image preview drawn later
+// builds on them and must come after them in the cascade (a later popup sheet would undo their sizes).
+import 'vant/es/popup/style/index'
 import { onDemand } from '../onDemand'
 import { createModalController, createSheetController, type ModalController, type SheetController } from './modal'
 import { STACKING } from './overlay'
