@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { dev, ENTRY_ROUTE, kitCall, MEMBER, newPhone, openEntry, stackRoutes } from './harness'
+
+/** Every API request of the page as it went on the wire: method, path with its query, bearer, body. */
+function recordWire(context: BrowserContext): string[] {
+  const wire: string[] = []
+  context.on('request', (req) => {
+    const m = /\/dev-api\/(.*)$/.exec(req.url())
+    if (!m || req.method() === 'OPTIONS') return
+    const bearer = req.headers()['authorization'] ?? ''
+    wire.push([req.method(), m[1], bearer, req.postData() ?? '-'].join(' '))
+  })
+  return wire
+}
+
+/** The device's own ids in the wire text, named: they differ from one phone to the next. */
+async function named(page: Page, wire: string[]): Promise<string[]> {
+  const deviceId = await page.evaluate(() => localStorage.getItem('__kit:deviceId') ?? '')
+  const clientId = await kitCall<string>(page, 'push.clientId')
+  const token = JSON.parse(String(await kitCall(page, 'storage.get', 'user-token'))) as string
+  return wire.map((line) =>
+    line
+      .replaceAll(encodeURIComponent(deviceId), '<device>')
+      .replaceAll(encodeURIComponent(clientId), '<client>')
+      .replaceAll(token, '<token>'),
+  )
+}
+
+// The launch and what follows it until the app is quiet (the update and privacy checks): the requests, their order
+// and their bodies. A first start sends the visitor login with no token yet ("Bearer" alone).
+const FIRST_START = [
+  'POST login/visitorLogin Bearer appId=<device>&pushId=<client>&machineType=web',
+  'GET api/v3/user/findUserByToken Bearer <token> -',
+  'POST api/v3/user/updatePushId Bearer <token> pushId=<client>',
+  'POST login/getOneClickLoginSecret Bearer <token> {"params":{}}',
+  'GET api/v1/dict/queryCodeLists Bearer <token> -',
+  'GET api/v3/version/queryMaxVersion?appId=<device>&appVersion=1.1.4525&sysType=web Bearer <token> -',
+  'GET api/v3/user/findUserPrivacyVersion Bearer <token> -',
+]
+
+const MEMBER_RESTART = [
+  'GET api/v3/user/findBlacklistStatus Bearer <token> -',
+  'GET api/v3/user/findUserByToken Bearer <token> -',
+  'POST api/v3/user/updatePushId Bearer <token> pushId=<client>',
+  'POST login/getOneClickLoginSecret Bearer <token> {"params":{}}',
+  'GET api/v1/dict/queryCodeLists Bearer <token> -',
+  'GET api/v3/version/queryMaxVersion?appId=<device>&appVersion=1.1.4525&sysType=web Bearer <token> -',
+  'GET api/v3/user/findUserPrivacyVersion Bearer <token> -',
+]
+
+describe('start-up in the browser', () => {
+  it.each([
+    ['a first start', 'visitor', FIRST_START],
+    ['a member restart', 'member', MEMBER_RESTART],
+  ] as const)('%s reaches the tab container with the launch requests in order', async (_name, as, expected) => {
+    await dev.reset()
+    const context = await newPhone()
+    const wire = recordWire(context)
+    const page = await openEntry({ as, context })
+    expect(await stackRoutes(page)).toEqual([ENTRY_ROUTE])
+    await expect(page.locator('[data-test="tab-page"]').isVisible()).resolves.toBe(true)
+    const lines = await named(page, wire)
+    expect(lines).toEqual(expected)
+    const token = await kitCall(page, 'storage.get', 'user-token')
+    if (as === 'member') expect(token).toBe(JSON.stringify(MEMBER.token))
+  })
+})
