@@ -55,5 +55,6 @@ const root = app.mount('#app')
 // The kit runs the root's onLaunch and onShow, then opens the entry screen.
 startApp(root)
 startRouter()
-// The helpers no launch step needs load beside the launch; every screen's loader waits for them.
-void laterHelpers.load().catch(() => undefined)
+// The helpers no launch step needs load once the first frame is drawn, during the launch's wait; every screen's
+// loader waits for them.
+requestAnimationFrame(() => setTimeout(() => void laterHelpers.load().catch(() => undefined)))

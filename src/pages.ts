@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { routeLookup, type KitRoute } from '@/kit/manifest'
-import { laterHelpers } from './mixins'
+import { laterHelpers } from './mixins/laterHelpers'
 import type { ScreenLoader } from '@/kit/manifest'
 
 /**

@@ -1,4 +1,3 @@
-import { onDemand } from '@/kit/onDemand'
 import { validators } from '@/utils/validators'
 import { openPage, handleBack, handleKefu, handleOpenApp } from '@/utils/navigationHelpers'
 import { convertNongli } from '@/utils/lunar'
@@ -14,14 +13,14 @@ import {
   isSimpleName,
 } from '@/utils/paiwei'
 import type * as Later from './later'
+import { laterHelpers } from './laterHelpers'
 
 // The test hooks of the helpers exist in dev and test builds only (written out so that other builds drop them).
 if ((import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') && import.meta.env.MODE !== 'test') {
   void import('./devHooks')
 }
 
-/** The helpers that come in their own chunk (./later); every screen's loader waits for it. */
-export const laterHelpers = onDemand(() => import('./later'), 'the screen helpers')
+export { laterHelpers }
 
 type LaterModule = typeof Later
 type LaterName = {
