@@ -1,6 +1,5 @@
 import { validators } from '@/utils/validators'
 import { openPage, handleBack, handleKefu, handleOpenApp } from '@/utils/navigationHelpers'
-import { convertNongli } from '@/utils/lunar'
 import { pxToRpx } from '@/utils/layout'
 import { buildUrlFromObject, cdnUrl, getUrlParams, mergeUrl } from '@/utils/url'
 import { handleNativeAlert, handleNavtiveConfirmTemp } from '@/utils/dialogs'
@@ -78,7 +77,7 @@ export const sharedHelpers = {
   $getNow: atOnce('getNow'),
   $isExpireFromNow: atOnce('isExpireFromNow'),
   $getBuddhistCalendar: atOnce('getBuddhistCalendar'),
-  $convertNongli: convertNongli,
+  $convertNongli: whenIn('convertNongli'),
   $formatterDatePickier: atOnce('formatterDatePickier'),
   // formatting, asset paths, URLs
   pxToRpx,

@@ -1,7 +1,7 @@
 import { onDemand } from '@/kit/onDemand'
 
 /**
- * The shared helpers that come in their own chunk (./later): loaded at start beside the launch, and awaited by
+ * The shared helpers that come in their own chunk (./later): loaded once the first frame is drawn, and awaited by
  * every screen's loader, so that a screen has them all at once.
  */
 export const laterHelpers = onDemand(() => import('./later'), 'the screen helpers')
