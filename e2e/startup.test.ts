@@ -27,10 +27,10 @@ async function named(page: Page, wire: string[]): Promise<string[]> {
   )
 }
 
-// The launch and what follows it until the app is quiet (the update and privacy checks): the requests, their order
-// and their bodies. A first start sends the visitor login with no token yet ("Bearer" alone).
-const FIRST_START = [
-  'POST login/visitorLogin Bearer appId=<device>&pushId=<client>&machineType=web',
+// The launch and what follows it until the app is quiet: the requests, their order and their bodies. After the
+// login every start goes on alike: the user record, the push id, the one-click keys, the code lists, then the update
+// and privacy checks.
+const AFTER_LOGIN = [
   'GET api/v3/user/findUserByToken Bearer <token> -',
   'POST api/v3/user/updatePushId Bearer <token> pushId=<client>',
   'POST login/getOneClickLoginSecret Bearer <token> {"params":{}}',
@@ -39,15 +39,11 @@ const FIRST_START = [
   'GET api/v3/user/findUserPrivacyVersion Bearer <token> -',
 ]
 
-const MEMBER_RESTART = [
-  'GET api/v3/user/findBlacklistStatus Bearer <token> -',
-  'GET api/v3/user/findUserByToken Bearer <token> -',
-  'POST api/v3/user/updatePushId Bearer <token> pushId=<client>',
-  'POST login/getOneClickLoginSecret Bearer <token> {"params":{}}',
-  'GET api/v1/dict/queryCodeLists Bearer <token> -',
-  'GET api/v3/version/queryMaxVersion?appId=<device>&appVersion=1.1.4525&sysType=web Bearer <token> -',
-  'GET api/v3/user/findUserPrivacyVersion Bearer <token> -',
-]
+// a first start sends the visitor login with no token yet ("Bearer" alone)
+const FIRST_START = ['POST login/visitorLogin Bearer appId=<device>&pushId=<client>&machineType=web', ...AFTER_LOGIN]
+
+// the blacklist check of the foreground goes out during the launch's wait, with the stored token
+const MEMBER_RESTART = ['GET api/v3/user/findBlacklistStatus Bearer <token> -', ...AFTER_LOGIN]
 
 describe('start-up in the browser', () => {
   it.each([

@@ -21,12 +21,6 @@ import * as oneClickBrowser from './oneclick/browser'
 import * as oauthBrowser from './oauth/browser'
 import { createBrowserClipboard } from './clipboard/browser'
 import * as nativeBrowser from './native/browser'
-import type { ShareService } from './share/types'
-import type { AlbumService } from './album/types'
-import type { ImageService } from './image/types'
-import type { PreviewService } from './preview/types'
-import type { SpeechService } from './speech/types'
-import type { PaymentService } from './payment/types'
 
 /** The dev/test hook on `window.__kit`: each service adds its stand-in controls under its name. */
 export interface TestHooks {
@@ -72,6 +66,9 @@ function deferred<M, S>(name: string, importer: () => Promise<M>, create: (mod: 
   }
 }
 
+/** The services whose modules load on their first call. */
+type DeferredName = 'share' | 'album' | 'image' | 'preview' | 'speech' | 'payment'
+
 function deferredServices() {
   const share = deferred(
     'share',
@@ -103,14 +100,7 @@ function deferredServices() {
     () => import('./payment/browser'),
     (m) => m.createBrowserPayment(),
   )
-  const services: {
-    share: ShareService
-    album: AlbumService
-    image: ImageService
-    preview: PreviewService
-    speech: SpeechService
-    payment: PaymentService
-  } = {
+  const services: Pick<Kit, DeferredName> = {
     share: { share: (request) => share.get().then((s) => s.share(request)) },
     album: { saveImageToPhotosAlbum: (options) => album.get().then((s) => s.saveImageToPhotosAlbum(options)) },
     image: {
