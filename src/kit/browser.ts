@@ -21,6 +21,7 @@ import * as oneClickBrowser from './oneclick/browser'
 import * as oauthBrowser from './oauth/browser'
 import { createBrowserClipboard } from './clipboard/browser'
 import * as nativeBrowser from './native/browser'
+import * as webviewBrowser from './webview/browser'
 
 /** The dev/test hook on `window.__kit`: each service adds its stand-in controls under its name. */
 export interface TestHooks {
@@ -44,6 +45,7 @@ const serviceModules: WithHooks[] = [
   oneClickBrowser,
   oauthBrowser,
   nativeBrowser,
+  webviewBrowser,
 ] as WithHooks[]
 
 /** A service no launch step calls: its module loads on the first call (every operation answers later anyway). */
@@ -151,6 +153,7 @@ export function createBrowserKit(manifest: KitManifest): Kit {
     clipboard: createBrowserClipboard(),
     native: nativeBrowser.createBrowserNative(() => system.getSystemInfo().platform),
     ...later.services,
+    webview: webviewBrowser.createBrowserWebView(),
   }
   // back on the last screen quits the app
   router.setQuitHandler(() => k.runtime.quit())

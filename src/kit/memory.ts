@@ -18,6 +18,7 @@ import { createMemoryPayment, type MemoryPayment } from './payment/memory'
 import { createMemoryOAuth, type MemoryOAuth } from './oauth/memory'
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory'
 import { createMemoryNative, type MemoryNative } from './native/memory'
+import { createMemoryWebViews, type MemoryWebViews } from './webview/memory'
 import type { EventsService } from './events/types'
 import { resolveManifest, type KitManifest } from './manifest'
 
@@ -43,6 +44,7 @@ export interface MemoryKit extends Kit {
   oauth: MemoryOAuth
   clipboard: MemoryClipboard
   native: MemoryNative
+  webview: MemoryWebViews
   /** every recorded call, in order */
   log: KitCall[]
   /** the recorded calls of one service (and operation) */
@@ -99,6 +101,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     oauth: createMemoryOAuth(record('oauth')),
     clipboard: createMemoryClipboard(record('clipboard')),
     native: createMemoryNative(record('native'), () => system.getSystemInfo().platform),
+    webview: createMemoryWebViews(record('webview')),
     log,
     calls: (service, op) => log.filter((c) => c.service === service && (op === undefined || c.op === op)),
   }

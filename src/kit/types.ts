@@ -27,6 +27,7 @@ import type { PaymentService } from './payment/types'
 import type { OAuthService } from './oauth/types'
 import type { ClipboardService } from './clipboard/types'
 import type { NativeService } from './native/types'
+import type { WebViewService } from './webview/types'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -51,6 +52,7 @@ export interface Kit {
   oauth: OAuthService
   clipboard: ClipboardService
   native: NativeService
+  webview: WebViewService
 }
 
 /** One entry of the memory kit's call log: which service, which operation, with what. */
