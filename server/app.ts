@@ -118,7 +118,9 @@ export function createStandIn(options: StandInOptions = {}): StandInApps {
       h5,
       pay,
       cms: createCmsSite(origins.app),
-      outside: createOutsideSite(),
+      outside: createOutsideSite((pages) => {
+        for (const m of routes) m.registerOutside?.(pages, db)
+      }),
       app: createAppSite(options.distDir ?? path.join(ROOT, 'dist')),
     },
   }
