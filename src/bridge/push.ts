@@ -1,7 +1,7 @@
 import type { UserState } from '@/store/types'
 
 /** The members of the user state a page receives, in this order. */
-const USER_STATE_ORDER = [
+export const USER_STATE_ORDER = [
   'uuid',
   'openId',
   'token',

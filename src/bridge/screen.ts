@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import type { BridgeHostName } from '@/utils/hosts'
+import { secondaryHostLoad } from './address'
 import { openBridgeHost, type BridgeHost, type HostScreen } from './host'
 
 const hosts = new WeakMap<object, BridgeHost>()
@@ -39,3 +40,15 @@ export const bridgeScreenMixin = defineComponent({
     },
   },
 })
+
+type OpenHost = { openHost(name: BridgeHostName, url: string | undefined): void }
+
+/** The screens that show their `src` decoded once (any http(s) page) and answer their own command set. */
+export function secondaryHostScreen(name: Exclude<BridgeHostName, 'web'>) {
+  return {
+    mixins: [bridgeScreenMixin],
+    onLoad(this: OpenHost, query: Record<string, string>): void {
+      this.openHost(name, secondaryHostLoad(String(query?.src ?? '')))
+    },
+  }
+}

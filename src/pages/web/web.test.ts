@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import { mountWith, openScreen, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import { ssoUrlFor } from '@/app/navigation'
 import { BACK_TO_REFRESH_MS } from '@/bridge/perform'
+import { USER_STATE_ORDER } from '@/bridge/push'
 import WebScreen from './web.vue'
 import WebLinkScreen from './web-link.vue'
 import WebPageScreen from './web-page.vue'
@@ -105,19 +106,7 @@ describe('pushes into the page', () => {
     new Function('aaa', aaa.script)((t: string) => (received = t))
     expect(received).toBe(aaa.text)
     expect(ccc.name).toBe('ccc')
-    expect(Object.keys(JSON.parse(ccc.text))).toEqual([
-      'uuid',
-      'openId',
-      'token',
-      'userInfo',
-      'customInfo',
-      'deviceId',
-      'clientId',
-      'machineType',
-      'favoriteList',
-      'wxUser',
-      'privacyVersion',
-    ])
+    expect(Object.keys(JSON.parse(ccc.text))).toEqual(USER_STATE_ORDER)
     expect(JSON.parse(ccc.text)).toMatchObject({ uuid: '10001', token: 'tok' })
   })
 
