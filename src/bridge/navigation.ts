@@ -1,7 +1,7 @@
 import { parseUrl } from '@/kit/router/query'
 import { LINK_SCREEN, WEB_SCREEN } from '@/constants/paths'
 import { isAllowedWebUrl, isHttpUrl } from '@/utils/hosts'
-import { isRegisteredScreen } from '@/utils/pushCode'
+import { isRegisteredScreen } from '@/utils/pushRoutes'
 import { encodeValue } from '@/utils/url'
 import { decodedAddress, mainHostLoad } from './address'
 

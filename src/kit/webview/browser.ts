@@ -1,3 +1,4 @@
+import { STACKING } from '../ui/overlay'
 import type { PageCallMessage, WebView, WebViewMessageHandler, WebViewOptions, WebViewService } from './types'
 
 /** Colour of the loading bar when the screen names none. */
@@ -29,7 +30,7 @@ function createFrameView(options: WebViewOptions): LiveView {
   bar.className = 'kit-webview-progress'
   bar.setAttribute(
     'style',
-    `position:absolute;top:0;left:0;height:2px;width:0;z-index:1;transition:width 0.8s ease-out;background:${
+    `position:absolute;top:0;left:0;height:2px;width:0;z-index:${STACKING.pageBar};transition:width 0.8s ease-out;background:${
       options.progressColor ?? DEFAULT_PROGRESS_COLOR
     };`,
   )
