@@ -1,5 +1,6 @@
 import { createApp, type ComponentOptions } from 'vue'
 import App from './App.vue'
+import '@/styles/global.css'
 import EntryScreen from './pages/tabbar/index.vue'
 import { withEntryScreen } from './pages'
 import { appModal } from '@/common/appModal'

@@ -15,7 +15,7 @@ export const NOTICE_TICK_MS = 1000
 export const NOTICE_CLOSE_MS = 300
 
 /** The app's accent colour, used for the button. */
-export const NOTICE_ACCENT = '#ffab20'
+export const NOTICE_ACCENT = 'var(--color-primary)'
 
 /** The button's label for the seconds left. */
 export function readButtonLabel(cd: number): string {
