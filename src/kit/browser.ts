@@ -22,6 +22,7 @@ import * as oauthBrowser from './oauth/browser'
 import { createBrowserClipboard } from './clipboard/browser'
 import * as nativeBrowser from './native/browser'
 import * as webviewBrowser from './webview/browser'
+import * as canvasBrowser from './canvas/browser'
 
 /** The dev/test hook on `window.__kit`: each service adds its stand-in controls under its name. */
 export interface TestHooks {
@@ -46,6 +47,7 @@ const serviceModules: WithHooks[] = [
   oauthBrowser,
   nativeBrowser,
   webviewBrowser,
+  canvasBrowser,
 ] as WithHooks[]
 
 /** A service no launch step calls: its module loads on the first call (every operation answers later anyway). */
@@ -137,6 +139,7 @@ export function createBrowserKit(manifest: KitManifest): Kit {
   const system = createBrowserSystem(platform, manifest.appSettings)
   const router = createBrowserRouter(manifest)
   const later = deferredServices()
+  const fs = fsBrowser.createBrowserFs()
   const k: Kit = {
     storage: createBrowserStorage(),
     events: createBrowserEvents(),
@@ -145,7 +148,7 @@ export function createBrowserKit(manifest: KitManifest): Kit {
     request: createBrowserRequest(manifest.networkTimeout),
     upload: createBrowserUpload(manifest.networkTimeout),
     router,
-    fs: fsBrowser.createBrowserFs(),
+    fs,
     push: pushBrowser.createBrowserPush(manifest.push),
     runtime: runtimeBrowser.createBrowserRuntime(manifest.appSettings),
     oneClick: oneClickBrowser.createBrowserOneClick(),
@@ -154,6 +157,7 @@ export function createBrowserKit(manifest: KitManifest): Kit {
     native: nativeBrowser.createBrowserNative(() => system.getSystemInfo().platform),
     ...later.services,
     webview: webviewBrowser.createBrowserWebView(),
+    canvas: canvasBrowser.createBrowserCanvas(fs),
   }
   // back on the last screen quits the app
   router.setQuitHandler(() => k.runtime.quit())

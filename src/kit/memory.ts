@@ -19,6 +19,7 @@ import { createMemoryOAuth, type MemoryOAuth } from './oauth/memory'
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory'
 import { createMemoryNative, type MemoryNative } from './native/memory'
 import { createMemoryWebViews, type MemoryWebViews } from './webview/memory'
+import { createMemoryCanvas, type MemoryCanvas } from './canvas/memory'
 import type { EventsService } from './events/types'
 import { resolveManifest, type KitManifest } from './manifest'
 
@@ -45,6 +46,7 @@ export interface MemoryKit extends Kit {
   clipboard: MemoryClipboard
   native: MemoryNative
   webview: MemoryWebViews
+  canvas: MemoryCanvas
   /** every recorded call, in order */
   log: KitCall[]
   /** the recorded calls of one service (and operation) */
@@ -80,6 +82,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
   const runtime = createMemoryRuntime(record('runtime'))
   // back on the last screen quits the app
   router.setQuitHandler(() => runtime.quit())
+  const fs = createMemoryFs(record('fs'))
   return {
     storage: createMemoryStorage(),
     events: createMemoryEvents(),
@@ -88,7 +91,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     request: createMemoryRequest(record('request'), manifest.networkTimeout),
     upload: createMemoryUpload(record('upload'), manifest.networkTimeout),
     router,
-    fs: createMemoryFs(record('fs')),
+    fs,
     push: createMemoryPush(record('push')),
     runtime,
     oneClick: createMemoryOneClick(record('oneClick')),
@@ -102,6 +105,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     clipboard: createMemoryClipboard(record('clipboard')),
     native: createMemoryNative(record('native'), () => system.getSystemInfo().platform),
     webview: createMemoryWebViews(record('webview')),
+    canvas: createMemoryCanvas(record('canvas'), fs),
     log,
     calls: (service, op) => log.filter((c) => c.service === service && (op === undefined || c.op === op)),
   }

@@ -28,6 +28,7 @@ import type { OAuthService } from './oauth/types'
 import type { ClipboardService } from './clipboard/types'
 import type { NativeService } from './native/types'
 import type { WebViewService } from './webview/types'
+import type { CanvasService } from './canvas/types'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -53,6 +54,7 @@ export interface Kit {
   clipboard: ClipboardService
   native: NativeService
   webview: WebViewService
+  canvas: CanvasService
 }
 
 /** One entry of the memory kit's call log: which service, which operation, with what. */
