@@ -1,7 +1,7 @@
 /**
  * Draws the app's own small pictures (badge popup, empty states, tab bar, overlay icons) from
  * SVG sources below and writes them as transparent PNGs. Run with `npx tsx scripts/draw-static.ts`
- * after changing a picture; the PNGs are kept in the repo.
+ * after changing a picture (naming files draws only those); the PNGs are kept in the repo.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -166,6 +166,26 @@ const pictures: Picture[] = [
     ),
   },
   {
+    file: 'public/static/not-netWork.png',
+    width: 400,
+    height: 300,
+    svg: svg(
+      400,
+      300,
+      `<path d="M120 210 C80 210 64 180 76 156 C86 134 110 128 126 134 C134 98 168 80 202 88 C232 94 250 118 252 140 C284 136 310 156 310 184 C310 200 298 210 280 210 Z" fill="${CREAM}" stroke="${ORANGE}" stroke-width="8" stroke-linejoin="round"/><path d="M168 150 A50 50 0 0 1 232 150 M184 170 A26 26 0 0 1 216 170" fill="none" stroke="${BROWN}" stroke-width="8" stroke-linecap="round"/><circle cx="200" cy="188" r="7" fill="${BROWN}"/><path d="M140 240 L262 96" stroke="${BROWN}" stroke-width="9" stroke-linecap="round"/>`,
+    ),
+  },
+  {
+    file: 'public/static/start-logo.png',
+    width: 240,
+    height: 240,
+    svg: svg(
+      240,
+      240,
+      `<rect width="240" height="240" rx="52" fill="${BROWN}"/><circle cx="120" cy="112" r="78" fill="none" stroke="${GOLD}" stroke-width="4" opacity="0.6"/>${lotus(120, 160, 100, GOLD, '#fff6d6')}<rect x="58" y="162" width="124" height="12" rx="6" fill="#fff6d6"/>`,
+    ),
+  },
+  {
     file: 'src/components/designForm/icons/picker-icon.png',
     width: 48,
     height: 48,
@@ -191,7 +211,9 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: requireChromium() })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const pic of pictures) {
+    // `npx tsx scripts/draw-static.ts <file>...` draws only the named pictures
+    const only = process.argv.slice(2)
+    for (const pic of pictures.filter((p) => only.length === 0 || only.includes(p.file))) {
       await page.setViewportSize({ width: pic.width, height: pic.height })
       await page.setContent(`<html><body style="margin:0;background:transparent">${pic.svg}</body></html>`, {
         waitUntil: 'load',

@@ -5,7 +5,8 @@
  *   server/static/update/app-update.wgt    a patch package (a zip of data files; the app never runs it)
  * and prints the pack's MD5, which the development setting VITE_RES_MD5 (.env.development) must equal.
  *
- * The light picture is drawn here; the short video is recorded once in Chromium (MediaRecorder, MP4) and then
+ * The pictures are drawn here (the halos, and the fortune slips and their poster backgrounds in the colours of
+ * src/components/lotteryPop/slipColors.json); the short video is recorded once in Chromium (MediaRecorder, MP4) and then
  * reused, so the pack's digest stays the same from run to run. `--new-video` records it again.
  * Run: node scripts/make-fixture-pack.mjs
  */
@@ -46,6 +47,77 @@ function drawLight(size = 160) {
     const alpha = Math.min(1, glow * (0.55 + 0.45 * rays))
     return [255, Math.round(214 + 30 * glow), Math.round(120 + 100 * glow), Math.round(alpha * 255)]
   })
+}
+
+// --- fortune slips ---------------------------------------------------------------------------------------------
+const slipColors = JSON.parse(readFileSync(join(root, 'src/components/lotteryPop/slipColors.json'), 'utf8'))
+/** pixels per design unit of the slip pictures */
+const PX = 2
+
+/** "#B78761" or "rgba(32,86,110,1)" → [r, g, b] */
+function rgbOf(color) {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color)
+  if (hex) return [0, 2, 4].map((i) => parseInt(hex[1].slice(i, i + 2), 16))
+  const m = /rgba?\(([^)]+)\)/.exec(color)
+  return m[1]
+    .split(',')
+    .slice(0, 3)
+    .map((v) => Number(v))
+}
+
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))
+const PAPER = [255, 248, 236]
+
+/** Whether (x, y) lies inside a rectangle with rounded corners. */
+function inRounded(x, y, left, top, right, bottom, r) {
+  if (x < left || x > right || y < top || y > bottom) return false
+  const cx = Math.min(Math.max(x, left + r), right - r)
+  const cy = Math.min(Math.max(y, top + r), bottom - r)
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+}
+
+/** The slip picture of a type: a paper slip framed in its colour, a medallion on top, a rule above the date. */
+function drawSlipPicture(type) {
+  const ink = rgbOf(slipColors[type].color1)
+  const paper = mix(PAPER, ink, 0.1)
+  return png(294 * PX, 622 * PX, (px, py) => {
+    const x = px / PX
+    const y = py / PX
+    if (!inRounded(x, y, 0, 0, 294, 622, 22)) return [0, 0, 0, 0]
+    if (!inRounded(x, y, 9, 9, 285, 613, 16)) return [...mix(ink, [255, 255, 255], 0.15), 255]
+    if (!inRounded(x, y, 13, 13, 281, 609, 13)) return [...paper, 255]
+    if (!inRounded(x, y, 15, 15, 279, 607, 12)) return [...mix(paper, ink, 0.6), 255]
+    const d = Math.hypot(x - 147, y - 92)
+    if (d <= 34) return [...mix(ink, [255, 255, 255], d > 26 ? 0.45 : 0), 255]
+    if (d <= 40 && d >= 38) return [...mix(paper, ink, 0.7), 255]
+    if (y >= 466 && y <= 468 && x >= 97 && x <= 197) return [...mix(paper, ink, 0.7), 255]
+    const grain = 0.03 * Math.sin(x * 0.9) * Math.sin(y * 0.7)
+    return [...mix(paper, ink, 0.04 + grain), 255]
+  })
+}
+
+/** The poster background of a type: a tint of its line colour fading to paper, a pale band, a code square. */
+function drawPosterBackground(type) {
+  const ink = rgbOf(slipColors[type].color2)
+  return png(375 * PX, 688 * PX, (px, py) => {
+    const x = px / PX
+    const y = py / PX
+    if (y >= 610) {
+      const inCode = x >= 230 && x <= 280 && y >= 620 && y <= 670
+      if (inCode) {
+        const cell = (Math.floor((x - 230) / 10) * 7 + Math.floor((y - 620) / 10) * 3) % 4
+        return cell === 0 ? [255, 255, 255, 255] : [...mix(ink, [0, 0, 0], 0.3), 255]
+      }
+      return [...mix(PAPER, [255, 255, 255], 0.6), 255]
+    }
+    return [...mix(mix(ink, PAPER, 0.55), PAPER, y / 610), 255]
+  })
+}
+
+const slipPictures = {}
+for (const type of Object.keys(slipColors)) {
+  slipPictures[`qian${type}.png`] = drawSlipPicture(type)
+  slipPictures[`bg${type}.png`] = drawPosterBackground(type)
 }
 
 // --- MP4 -------------------------------------------------------------------------------------------------------
@@ -101,7 +173,7 @@ async function video() {
 }
 
 // --- pack ------------------------------------------------------------------------------------------------------
-const members = { 'light2.png': drawLight(), 'test.mp4': await video() }
+const members = { 'light2.png': drawLight(), 'light.png': drawLight(), ...slipPictures, 'test.mp4': await video() }
 
 mkdirSync(resDir, { recursive: true })
 mkdirSync(updateDir, { recursive: true })

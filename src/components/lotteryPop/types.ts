@@ -1,0 +1,31 @@
+/** The record of `meiri-show` and of the popup's `show`. */
+export interface SlipRecord {
+  /** the slip's text; may hold line-break tags */
+  txt?: string
+  /** "YYYY.MM.DD" */
+  day?: string
+  /** the slip type, 1 to 5 */
+  qianType?: number | string
+}
+
+/** Opening stages: stage 2 after STAGE2, stages 3 and 5 STAGE3 later, stage 3 ends STAGE3_END after that. */
+export const STAGE2_MS = 300
+export const STAGE3_MS = 2000
+export const STAGE3_END_MS = 300
+/** the poster is exported this long after it was painted */
+export const POSTER_EXPORT_DELAY_MS = 300
+
+/** the canvas ids of the slip and the poster */
+export const SLIP_CANVAS_ID = 'myCanvas'
+export const POSTER_CANVAS_ID = 'myCanvas-share'
+
+export const DONATION_PATH = '/pagesWeb/futian/sylj'
+/** the pay switch that shows the donation button */
+export const DONATION_MODULE = 7
+
+export const TEXTS = {
+  making: '生成中',
+  makeFailed: '海报生成失败',
+  sharing: '分享中',
+  uploadFailed: '图片上传失败',
+} as const
