@@ -90,6 +90,8 @@ export const MEMBER_LOGIN = {
 export interface OpenEntryOptions extends OpenAppOptions {
   /** who starts the app: the stand-in's member (restored from MEMBER_LOGIN) or a visitor (the launch's own login) */
   as?: 'member' | 'visitor'
+  /** the app's very first start: off Android the first-start screen then covers the entry */
+  firstStart?: boolean
 }
 
 /**
@@ -97,8 +99,9 @@ export interface OpenEntryOptions extends OpenAppOptions {
  * restored or made in place, the screens' test hooks ready and no request in flight.
  */
 export async function openEntry(options: OpenEntryOptions = {}): Promise<Page> {
-  const { as = 'visitor', ...rest } = options
-  const storage = as === 'member' ? { ...MEMBER_LOGIN, ...rest.storage } : rest.storage
+  const { as = 'visitor', firstStart = false, ...rest } = options
+  const started = firstStart ? {} : { enterCount: 1 }
+  const storage = { ...started, ...(as === 'member' ? MEMBER_LOGIN : {}), ...rest.storage }
   const page = await openApp('/', { ...rest, storage })
   await waitForLaunch(page)
   await waitForTopRoute(page, ENTRY_ROUTE)

@@ -82,13 +82,30 @@ describe('update check at start', () => {
   })
 })
 
+/** the members of the stand-in's resource pack, in the order the file list sorts them */
+const PACK_MEMBERS = [
+  'bg1.png',
+  'bg2.png',
+  'bg3.png',
+  'bg4.png',
+  'bg5.png',
+  'light.png',
+  'light2.png',
+  'qian1.png',
+  'qian2.png',
+  'qian3.png',
+  'qian4.png',
+  'qian5.png',
+  'test.mp4',
+]
+
 describe('resource pack', () => {
   it('is downloaded and unpacked at the first start and not fetched again at the next', async () => {
     const page = await openApp('/', { platform: 'android' })
     const listed = () => kitCall<string[]>(page, 'fs.list')
     await expect
       .poll(listed, { timeout: 20_000 })
-      .toEqual(['_doc/resources.zip', '_doc/resources/light2.png', '_doc/resources/test.mp4'])
+      .toEqual(['_doc/resources.zip', ...PACK_MEMBERS.map((m) => `_doc/resources/${m}`)])
 
     await page.reload()
     await waitForLaunch(page)
