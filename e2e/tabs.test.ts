@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dev, errorsOf, kitCall, newPhone, openApp, screenshot, stackRoutes } from './harness'
+import {
+  animationsDone,
+  dev,
+  ENTRY_ROUTE as ENTRY,
+  errorsOf,
+  kitCall,
+  newPhone,
+  openApp,
+  openEntry,
+  quiet,
+  screenshot,
+  stackRoutes,
+  waitForLaunch,
+} from './harness'
 
-const ENTRY = 'pages/tabbar/index'
 const VIDEO_FILE = '_doc/resources/test.mp4'
 
 const entry = (page: Page) => page.locator(`section.kit-page[data-route="${ENTRY}"]`)
@@ -12,11 +24,6 @@ const testId = (page: Page, id: string) => entry(page).locator(`[data-test="${id
 async function restarted(page: Page): Promise<void> {
   await page.waitForEvent('load')
   await page.waitForFunction(() => !!(window as { __kit?: { router?: unknown } }).__kit?.router)
-}
-
-/** Waits until the launch is over (the kit's performance mark). */
-function launchOver(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => performance.getEntriesByName('launch-over').length > 0)
 }
 
 /** Waits until the resource pack has been unpacked into the documents folder. */
@@ -30,19 +37,18 @@ async function storedValue(page: Page, key: string): Promise<unknown> {
 
 describe('tab container', () => {
   it('the app opens on the container with the home tab', async () => {
-    const page = await openApp('/', { platform: 'android' })
+    const page = await openEntry({ platform: 'android', firstStart: true })
     await testId(page, 'tab-body-1').waitFor({ state: 'visible' })
     expect(await stackRoutes(page)).toEqual([ENTRY])
     await expect(testId(page, 'first-start').count()).resolves.toBe(0)
     await expect(testId(page, 'no-network').count()).resolves.toBe(0)
-    await launchOver(page)
     await testId(page, 'tab-slot-3').click()
     await testId(page, 'tab-body-3').waitFor({ state: 'visible' })
     expect(errorsOf(page)).toEqual([])
   })
 
   it('a first start on iOS shows the first-start screen once; its button restarts the app', async () => {
-    const page = await openApp('/', { platform: 'ios' })
+    const page = await openEntry({ platform: 'ios', firstStart: true })
     await testId(page, 'first-start').waitFor({ state: 'visible' })
     expect(await storedValue(page, 'enterCount')).toBe(1)
     await screenshot(page, 'tabs-first-start')
@@ -55,8 +61,7 @@ describe('tab container', () => {
 
   it('offline, the container shows the no-network screen; back online, the app restarts and recovers', async () => {
     const context = await newPhone()
-    const page = await openApp('/', { platform: 'android', context })
-    await launchOver(page)
+    const page = await openEntry({ platform: 'android', context })
     await context.setOffline(true)
     await kitCall(page, 'router.reLaunch', { url: `/${ENTRY}` })
     await testId(page, 'no-network').waitFor({ state: 'visible' })
@@ -97,9 +102,8 @@ describe('launch video', () => {
 
     // the same day: the check runs (the day is kept) and nothing shows
     await page.reload()
-    await launchOver(page)
-    await packUnpacked(page)
-    await testId(page, 'tab-body-1').waitFor({ state: 'visible' })
+    await waitForLaunch(page)
+    await quiet(page)
     await expect(testId(page, 'launch-video').count()).resolves.toBe(0)
 
     // a stored day before today counts as a new day
@@ -129,7 +133,7 @@ describe('daily fortune slip', () => {
 
   /** Raises meiri-show until the container (subscribed once its first tab loaded) opens the popup. */
   async function openSlip(page: Page): Promise<void> {
-    await launchOver(page)
+    await waitForLaunch(page)
     await expect
       .poll(async () => {
         if ((await testId(page, 'lottery-pop').count()) === 0) await kitCall(page, 'events.emit', 'meiri-show', RECORD)
@@ -139,15 +143,13 @@ describe('daily fortune slip', () => {
   }
 
   it('meiri-show opens the slip, which draws on the canvas and saves its poster', async () => {
-    const page = await openApp('/', { platform: 'android' })
+    const page = await openEntry({ platform: 'android' })
     await openSlip(page)
     await entry(page).locator('[data-test="lottery-pop-box"][data-drawn="1"]').waitFor()
     await entry(page).locator('[data-test="lottery-pop-share"].is-shown').waitFor()
-    // the swing is over and the slip stands still
-    await page.waitForFunction(() => {
-      const box = document.querySelector('.lottery-pop__box')
-      return !!box && !box.classList.contains('is-swing') && box.getAnimations().length === 0
-    })
+    // the swing is over and the slip stands still (the halo pulses on)
+    await page.waitForFunction(() => !document.querySelector('.lottery-pop__box.is-swing'))
+    await animationsDone(page)
     // the slip's picture and its text are on the canvas: many pixels, and some in the text colour of type 3
     const painted = await testId(page, 'slip-canvas').evaluate((el) => {
       const c = el as HTMLCanvasElement
@@ -171,10 +173,8 @@ describe('daily fortune slip', () => {
       return !!img && img.complete && img.naturalWidth > 0
     })
     expect(await kitCall<string[]>(page, 'canvas.exported')).toHaveLength(2)
-    await page.waitForFunction(() => {
-      const box = document.querySelector('.dialog-sheet.is-in .dialog-sheet__box')
-      return !!box && box.getAnimations().length === 0
-    })
+    await entry(page).locator('.dialog-sheet.is-in').waitFor()
+    await animationsDone(page)
     await screenshot(page, 'tabs-slip-poster')
 
     await kitCall(page, 'album.reset')

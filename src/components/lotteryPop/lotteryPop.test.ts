@@ -1,10 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setKit } from '@/kit'
 import { setApp } from '@/kit/app'
 import type { CanvasOp } from '@/kit/canvas/queue'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
-import { createAppStore } from '@/store'
+import { mountWith, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import LotteryPop from './lotteryPop.vue'
 import { colorVo, layoutRows, SLIP_FONT_FAMILY, THICKEN_OFFSETS } from './slipLayout'
 import { POSTER_LINES, unitScale } from './drawSlip'
@@ -22,11 +20,12 @@ const S = unitScale(390)
 const RECORD = { txt: '福慧双修吉祥如意平', day: '2027.01.01', qianType: 3 }
 
 let k: MemoryKit
+let store: AppStore
 let sharePic: ReturnType<typeof vi.fn>
 let webNavigateToh5: ReturnType<typeof vi.fn>
 
 function pop() {
-  return mount(LotteryPop, { global: { plugins: [createAppStore()], mocks: { $sharePic: sharePic } } })
+  return mountWith(LotteryPop, { store, global: { mocks: { $sharePic: sharePic } } })
 }
 type Pop = ReturnType<typeof pop>
 
@@ -47,8 +46,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  k = createMemoryKit()
-  setKit(k)
+  ;({ k, store } = useTestApp())
   sharePic = vi.fn().mockResolvedValue(undefined)
   webNavigateToh5 = vi.fn()
   setApp({ webNavigateToh5 })

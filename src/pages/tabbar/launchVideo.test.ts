@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit } from '@/kit/memory'
 import { stored } from '@/store/storage'
+import { useMemoryKit } from '@/testing'
 import { dailyVideoCheck, startOfDay } from './launchVideo'
 
 const DAY1 = new Date(2026, 11, 31, 8, 30)
 const DAY1_LATER = new Date(2026, 11, 31, 23, 59)
 const DAY2 = new Date(2027, 0, 1, 0, 5)
 
-beforeEach(() => setKit(createMemoryKit()))
+beforeEach(() => void useMemoryKit())
 
 describe('launch video once a day', () => {
   it.each([

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import type { Platform } from '@/kit/types'
 import { stored } from '@/store/storage'
+import { useMemoryKit, type MemoryKit } from '@/testing'
 import { checkNetworkAtLoad, firstStart, jumpEnter, jumpSet, NETWORK_DIALOG, onNetworkChange } from './network'
 
 let k: MemoryKit
 
 function phone(platform: Platform = 'android', online = true): void {
-  k = createMemoryKit({ platform })
-  setKit(k)
+  k = useMemoryKit({ platform })
   if (!online) k.system.setNetwork(false)
 }
 
