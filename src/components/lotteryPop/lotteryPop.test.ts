@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setApp } from '@/kit/app'
 import type { CanvasOp } from '@/kit/canvas/queue'
-import { mountWith, useTestApp, type AppStore, type MemoryKit } from '@/testing'
+import { mountWith, useFakeTimersAndQuietLog, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import LotteryPop from './lotteryPop.vue'
 import { colorVo, layoutRows, SLIP_FONT_FAMILY, THICKEN_OFFSETS } from './slipLayout'
 import { POSTER_LINES, unitScale } from './drawSlip'
@@ -44,8 +44,9 @@ beforeAll(() => {
   mount({ render: () => null }).unmount()
 })
 
+useFakeTimersAndQuietLog()
+
 beforeEach(() => {
-  vi.useFakeTimers()
   ;({ k, store } = useTestApp())
   sharePic = vi.fn().mockResolvedValue(undefined)
   webNavigateToh5 = vi.fn()
@@ -53,10 +54,6 @@ beforeEach(() => {
   order.findPaySwitchConfigByType.mockReset().mockResolvedValue({ code: 200, data: 1 })
   io.getCacheImg.mockReset().mockImplementation(async (name: string) => `memfs://_doc/resources/${name}`)
   upload.uploadImage.mockReset().mockResolvedValue('https://cdn.test/poster.png')
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('the slip on the canvas', () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import { setApp } from '@/kit/app'
 import { callHook } from '@/kit/router/hooks'
 import { stored } from '@/store/storage'
-import { mountWith, useTestApp, type AppStore, type MemoryKit } from '@/testing'
+import { mountWith, useFakeTimersAndQuietLog, useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import type { BadgeInfo } from '@/api/badgeTypes'
 import TabPage, { XIEYI_DELAY_MS } from './index.vue'
 import { VIDEO_HIDE_MS } from './launchVideo'
@@ -66,8 +66,9 @@ beforeAll(() => {
   mount({ render: () => null }).unmount()
 })
 
+useFakeTimersAndQuietLog()
+
 beforeEach(() => {
-  vi.useFakeTimers()
   ;({ k, store } = useTestApp())
   calls = []
   const over = new Promise<void>((resolve) => (launchOver = resolve))
@@ -75,10 +76,6 @@ beforeEach(() => {
   getBadgeInfo = vi.fn().mockResolvedValue(undefined)
   order.findPaySwitchConfigByType.mockReset().mockResolvedValue({ code: 200, data: 1 })
   io.getCacheImg.mockReset().mockImplementation(async (name: string) => `memfs://_doc/resources/${name}`)
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('tab contract', () => {
