@@ -221,7 +221,7 @@ describe('overlays', () => {
     expect(w.findAll('[data-test="badge-pop-item"]').map((i) => i.text())).toEqual(['精进学修', '日日精进'])
   })
 
-  it('meiri-show opens the slip popup once the first tab is loaded', async () => {
+  it('meiri-show opens the slip popup once the first tab is loaded, loading it with the first slip', async () => {
     const w = await open(1)
     k.events.emit('meiri-show', { txt: '吉祥', day: '2027.01.01', qianType: 2 })
     await nextTick()
@@ -229,6 +229,12 @@ describe('overlays', () => {
     await endLaunch()
     k.events.emit('meiri-show', { txt: '吉祥', day: '2027.01.01', qianType: 2 })
     await flushPromises()
+    expect(w.find('[data-test="lottery-pop"]').exists()).toBe(true)
+    // the popup, loaded with the first slip, opens again at once for the next
+    await w.get('[data-test="lottery-pop-mask"]').trigger('click')
+    expect(w.find('[data-test="lottery-pop"]').exists()).toBe(false)
+    k.events.emit('meiri-show', { txt: '如意', day: '2027.01.02', qianType: 4 })
+    await nextTick()
     expect(w.find('[data-test="lottery-pop"]').exists()).toBe(true)
   })
 })
