@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { palette } from './palette.mjs'
 import { encodePng, paintShape } from './png.mjs'
 
 const STATIC = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static')
@@ -11,9 +12,9 @@ const PNG_SIZE = 192
 /** the drawing's own units: a square of VIEW × VIEW */
 const VIEW = 100
 
-const BROWN = '#844b15'
-const ORANGE = '#ffab20'
-const GOLD = '#f6c453'
+const BROWN = palette.brown
+const ORANGE = palette.primary
+const GOLD = palette.gold
 const CREAM = '#fff6d6'
 
 /** Signed distance of a point to a rounded rectangle (negative inside). */
