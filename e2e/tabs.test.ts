@@ -65,6 +65,11 @@ describe('tab container', () => {
     await context.setOffline(true)
     await kitCall(page, 'router.reLaunch', { url: `/${ENTRY}` })
     await testId(page, 'no-network').waitFor({ state: 'visible' })
+    // its picture shows without a network
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-test="no-network"] img') as HTMLImageElement | null
+      return !!img && img.complete && img.naturalWidth > 0
+    })
     await screenshot(page, 'tabs-no-network')
     await testId(page, 'no-network-settings').click()
     expect(await kitCall<number>(page, 'system.settingsOpened')).toBe(1)
