@@ -1,3 +1,4 @@
+import type { SlipRecord } from '@/components/lotteryPop/types'
 import type { NavigateOptions } from '@/kit/router/types'
 import type { PushPayload } from '@/store/types'
 import type { ShareOptions } from '@/utils/share'
@@ -29,6 +30,8 @@ export interface AppEvents {
   commandMsg: [payload?: PushPayload]
   /** the launch video of the resource pack is on the device, at this local URL */
   localVideoReady: [localUrl: string]
+  /** the home tab has the day's fortune slip: the tab container opens the slip popup with it */
+  'meiri-show': [record: SlipRecord]
 }
 
 export type AppEventName = keyof AppEvents

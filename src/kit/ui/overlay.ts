@@ -13,6 +13,10 @@ export const STACKING = {
   pageBar: 10,
   /** the tab bar */
   tabBar: 100,
+  /** the tab container's launch video, over the tabs and the tab bar */
+  launchVideo: 1000,
+  /** the tab container's first-start and no-network screens, over the launch video */
+  startCover: 1100,
   /** the privacy-terms popup */
   privacy: 2100,
   /** the notice dialog, the bottom sheet and the tab container's overlays */
