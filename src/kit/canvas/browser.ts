@@ -43,6 +43,9 @@ export function createBrowserCanvas(fs: FsService): CanvasService {
   const resolveSrc = (src: string) => (STORED_PATH.test(src) ? fs.localUrl(src) : Promise.resolve(src))
 
   async function paint(sheet: Sheet, ops: CanvasOp[], reserve: boolean): Promise<void> {
+    // a canvas draws with the fonts already loaded: load those the texts name first
+    const fonts = [...new Set(ops.filter((o) => o.op === 'fillText').map((o) => o.state.font))]
+    await Promise.all(fonts.map((f) => document.fonts?.load(f).catch(() => undefined)))
     const images = await Promise.all(
       ops.map((o) => (o.op === 'drawImage' ? resolveSrc(o.args[0]).then(loadImage, () => undefined) : undefined)),
     )
