@@ -4,11 +4,15 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/rpx'
+import { staticPagesPlugin } from './scripts/staticPages'
 
-// The app is built as a static site; hosts come from VITE_* settings (see src/config).
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+
+// The app is built as a static site; hosts come from VITE_* settings (see src/config). The plain pages
+// (download, redirect, load error) are built after it into the same folder.
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), rpxPlugin()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), rpxPlugin(), staticPagesPlugin(alias)],
+  resolve: { alias },
   build: { target: 'es2022', chunkSizeWarningLimit: 1000 },
   server: { host: '127.0.0.1' },
 })

@@ -18,6 +18,7 @@ import { createCmsSite } from './sites/cms'
 import { createH5Site } from './sites/h5'
 import { createOutsideSite } from './sites/outside'
 import { createPaySite } from './sites/pay'
+import { registerPackagePagesH5, registerPackagePagesStatic } from './sites/packagePages'
 import './lib/context'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -54,6 +55,7 @@ export function createStandIn(options: StandInOptions = {}): StandInApps {
   const faults = new Faults()
   const routes = options.routes ?? (Object.values(routeList) as RouteModule[])
   const devControl = options.devControl ?? process.env.NODE_ENV !== 'production'
+  const distDir = options.distDir ?? path.join(ROOT, 'dist')
 
   const withContext = async (c: Context, next: () => Promise<void>) => {
     c.set('db', db)
@@ -92,6 +94,7 @@ export function createStandIn(options: StandInOptions = {}): StandInApps {
   host.route(API_BASE, api)
 
   host.get(`${UPLOAD_PREFIX}:name`, (c) => serveUpload(c, db, c.req.param('name')))
+  registerPackagePagesStatic(host, STATIC_BASE, distDir)
   for (const dir of [path.join(ROOT, 'server/static'), path.join(ROOT, 'public')]) {
     host.use(
       `${STATIC_BASE}/*`,
@@ -103,6 +106,7 @@ export function createStandIn(options: StandInOptions = {}): StandInApps {
   const h5 = createH5Site((pages) => {
     pages.use('*', withContext)
     for (const m of routes) m.registerH5?.(pages, db)
+    registerPackagePagesH5(pages, distDir)
   })
   const pay = createPaySite((pages) => {
     pages.use('*', withContext)
@@ -121,7 +125,7 @@ export function createStandIn(options: StandInOptions = {}): StandInApps {
       outside: createOutsideSite((pages) => {
         for (const m of routes) m.registerOutside?.(pages, db)
       }),
-      app: createAppSite(options.distDir ?? path.join(ROOT, 'dist')),
+      app: createAppSite(distDir),
     },
   }
 }

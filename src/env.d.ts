@@ -24,6 +24,15 @@ declare global {
     readonly VITE_PUSH_BANNER_IMAGE?: string
     /** marker word appended to the web views' user agent */
     readonly VITE_UA_MARKER?: string
+    /** the outside customer-service widget, its channel key (32 hex digits), the outside VR tour */
+    readonly VITE_KEFU_URL?: string
+    readonly VITE_KEFU_CHANNEL_KEY?: string
+    readonly VITE_VR_URL?: string
+    /** the static download page: the app's scheme word, Android package id, App Store and market pages */
+    readonly VITE_APP_SCHEME?: string
+    readonly VITE_ANDROID_PACKAGE?: string
+    readonly VITE_APP_STORE_URL?: string
+    readonly VITE_ANDROID_MARKET_URL?: string
     /** "1" in builds that carry the browser test hooks */
     readonly VITE_TEST_HOOKS?: string
   }

@@ -158,6 +158,13 @@ export function commandTable(host: BridgeHostName, payHost: string): readonly Co
         row('share', shopShare(payHost)),
         row('wxpay', loadInView, 'aa'),
       ]
+    case 'web-pdf':
+      return [
+        row('111', back),
+        row('initOk', push('ddd')),
+        row('syncCache', syncCache),
+        row('navigateTo', navigation('navigateTo')),
+      ]
   }
 }
 

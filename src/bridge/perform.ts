@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import { kit } from '@/kit'
-import type { WebView } from '@/kit/webview/types'
+import type { PageFunctionName, WebView } from '@/kit/webview/types'
 import { log } from '@/common/log'
 import { navigationMethods, TAB_CONTAINER } from '@/app/navigation'
 import type { RootState } from '@/store/types'
@@ -13,9 +13,11 @@ import { cacheText, userStateText } from './push'
 /** Wait between the reload of the page below and the way back to it (ms). */
 export const BACK_TO_REFRESH_MS = 1000
 
-/** What a host screen offers the bridge: the store and the share, album and preview helpers. */
+/** What a host screen offers the bridge: the store, the share, album and preview helpers, its contract. */
 export interface HostScreen {
   $store: Store<RootState>
+  /** the contract text the contract viewer hands its page ("ddd") */
+  contractText?: string
   $handleShare(options: ShareOptions): Promise<void>
   $handleSaveAlbum(url: string): Promise<void>
   $handlePreviewImage(current: string, list: string[]): void
@@ -57,6 +59,14 @@ function backToRefresh(scope: ActionScope): void {
   })
 }
 
+/** The text a page function receives: the cache, the user state or the contract, as of now. */
+function pageCallText(name: PageFunctionName, screen: HostScreen): string {
+  const state = screen.$store.state
+  if (name === 'aaa') return cacheText(state.app.cache)
+  if (name === 'ddd') return screen.contractText ?? ''
+  return userStateText(state.user)
+}
+
 export function performAction(action: BridgeAction, scope: ActionScope): void {
   const { screen, view } = scope
   switch (action.kind) {
@@ -65,10 +75,7 @@ export function performAction(action: BridgeAction, scope: ActionScope): void {
     case 'backTo':
       return back(action.delta)
     case 'push':
-      for (const name of action.functions) {
-        const state = screen.$store.state
-        view.callPage(name, name === 'aaa' ? cacheText(state.app.cache) : userStateText(state.user), scope.origin)
-      }
+      for (const name of action.functions) view.callPage(name, pageCallText(name, screen), scope.origin)
       return
     case 'setCache':
       screen.$store.commit('app/setAppCache', action.cache)

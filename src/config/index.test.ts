@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildConfig, config, PLACEHOLDER_RES_MD5 } from './index'
+import { buildConfig, config, PLACEHOLDER_KEFU_CHANNEL_KEY, PLACEHOLDER_RES_MD5 } from './index'
 
 describe('buildConfig', () => {
   it('development defaults point at the stand-in server', () => {
@@ -17,6 +17,9 @@ describe('buildConfig', () => {
       partnerOrigins: [],
       updateHosts: ['127.0.0.1:8700'],
       pluginLogger: true,
+      kefuUrl: 'http://127.0.0.1:8704/kefu/widget',
+      kefuChannelKey: PLACEHOLDER_KEFU_CHANNEL_KEY,
+      vrUrl: 'http://127.0.0.1:8704/vr/tour',
     })
   })
 
@@ -33,6 +36,9 @@ describe('buildConfig', () => {
       VITE_RES_MD5: 'ABCDEF0123456789ABCDEF0123456789',
       VITE_PARTNER_ORIGINS: 'https://a.example.org, https://b.example.org',
       VITE_UPDATE_HOSTS: 'update.example.org',
+      VITE_KEFU_URL: 'https://kefu.example.com/widget',
+      VITE_KEFU_CHANNEL_KEY: 'ABCDEF0123456789ABCDEF0123456789',
+      VITE_VR_URL: 'https://vr.example.com/tour',
     }
     expect(buildConfig(env)).toEqual({
       projectDesc: '生产环境',
@@ -49,6 +55,9 @@ describe('buildConfig', () => {
       partnerOrigins: ['https://a.example.org', 'https://b.example.org'],
       updateHosts: ['update.example.org'],
       pluginLogger: false,
+      kefuUrl: 'https://kefu.example.com/widget',
+      kefuChannelKey: 'abcdef0123456789abcdef0123456789',
+      vrUrl: 'https://vr.example.com/tour',
     })
   })
 

@@ -33,6 +33,12 @@ export interface EnvConfig {
   updateHosts: string[]
   /** the one-click sign-in plugin's logger; off in production unless set */
   pluginLogger: boolean
+  /** the outside customer-service widget (without its query) */
+  kefuUrl: string
+  /** the channel key of the customer-service widget: 32 lowercase hexadecimal digits */
+  kefuChannelKey: string
+  /** the outside VR tour of the temple */
+  vrUrl: string
 }
 
 /** The settings the records are built from; unset values take the defaults below. */
@@ -45,7 +51,14 @@ const DEFAULT_HOSTS = {
   pay: 'http://127.0.0.1:8702',
   static: 'http://127.0.0.1:8700',
   version: 'http://127.0.0.1:8700',
+  outside: 'http://127.0.0.1:8704',
 }
+
+/** Paths of the outside services on the stand-in's outside site. */
+const KEFU_PATH = '/kefu/widget'
+const VR_PATH = '/vr/tour'
+/** Stands in until the build is given the customer-service channel key. */
+export const PLACEHOLDER_KEFU_CHANNEL_KEY = 'f3a1c9e07b5d4a2c8e6f0b1d3a5c7e90'
 
 /** Stands in until the build is given the digest of the pack it ships with. */
 export const PLACEHOLDER_RES_MD5 = '0123456789abcdef0123456789abcdef'
@@ -55,7 +68,7 @@ const H5_PATH = '/varu-h5'
 const STATIC_PATH = '/cdn'
 const DOWNLOAD_PATH = '/static/download'
 
-function text(settings: EnvSettings, name: string, fallback: string): string {
+export function text(settings: EnvSettings, name: string, fallback: string): string {
   const value = settings[name]
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
 }
@@ -81,7 +94,7 @@ function hostName(url: string): string {
   }
 }
 
-function isProduction(settings: EnvSettings): boolean {
+export function isProduction(settings: EnvSettings): boolean {
   const asked = text(settings, 'VITE_APP_ENV', '')
   return asked !== '' ? asked === 'production' : settings.MODE === 'production'
 }
@@ -109,6 +122,9 @@ export function buildConfig(settings: EnvSettings): EnvConfig {
       [hostName(staticUrl)].filter((h) => h !== ''),
     ),
     pluginLogger: text(settings, 'VITE_PLUGIN_LOGGER', production ? '0' : '1') === '1',
+    kefuUrl: text(settings, 'VITE_KEFU_URL', DEFAULT_HOSTS.outside + KEFU_PATH),
+    kefuChannelKey: text(settings, 'VITE_KEFU_CHANNEL_KEY', PLACEHOLDER_KEFU_CHANNEL_KEY).toLowerCase(),
+    vrUrl: text(settings, 'VITE_VR_URL', DEFAULT_HOSTS.outside + VR_PATH),
   }
   if (production) return { projectDesc: '生产环境', ...common, H5debug: false }
   return { projectDesc: '本地', ...common }

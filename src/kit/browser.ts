@@ -156,7 +156,7 @@ export function createBrowserKit(manifest: KitManifest): Kit {
     clipboard: createBrowserClipboard(),
     native: nativeBrowser.createBrowserNative(() => system.getSystemInfo().platform),
     ...later.services,
-    webview: webviewBrowser.createBrowserWebView(),
+    webview: webviewBrowser.createBrowserWebView(manifest.appSettings.webviewErrorPage),
     canvas: canvasBrowser.createBrowserCanvas(fs),
   }
   // back on the last screen quits the app

@@ -49,6 +49,8 @@ export interface KitNetworkTimeout {
 export interface KitAppSettings {
   versionName: string
   versionCode: number
+  /** the page a web view shows when its page fails to load ("hybrid/html/error": its ".html" file of the app) */
+  webviewErrorPage?: string
 }
 
 export interface KitPushSettings {

@@ -43,12 +43,13 @@ export function isAllowedWebUrl(url: string): boolean {
 }
 
 /** The screens that host web pages and answer their bridge messages. */
-export type BridgeHostName = 'web' | 'web-link' | 'web-page' | 'web-shop'
+export type BridgeHostName = 'web' | 'web-link' | 'web-page' | 'web-shop' | 'web-pdf'
 
 /**
  * Origins a host screen trusts with the bridge (the cache, the user state, navigation): the H5 site for the
  * main host and the push page, the pay host for the shop, and for the link screen the H5 site, the pay host
- * and the partner sites. All are among `allowedWebOrigins`.
+ * and the partner sites, the static host (its PDF viewer page) for the contract viewer. All are among
+ * `allowedWebOrigins`.
  */
 export function bridgeOrigins(host: BridgeHostName): string[] {
   const o = settingOrigins()
@@ -60,5 +61,7 @@ export function bridgeOrigins(host: BridgeHostName): string[] {
       return o.pay
     case 'web-link':
       return [...new Set([...o.h5, ...o.pay, ...o.partners])]
+    case 'web-pdf':
+      return o.static
   }
 }

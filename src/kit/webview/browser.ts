@@ -13,6 +13,40 @@ interface LiveView {
 
 const live: LiveView[] = []
 
+/** The address of the app's error page ("hybrid/html/error" → its ".html" file beside the app). */
+export function errorPageAddress(page: string | undefined, base: string): string | undefined {
+  if (!page) return undefined
+  try {
+    return new URL(page.endsWith('.html') ? page : page + '.html', base).href
+  } catch {
+    return undefined
+  }
+}
+
+/** The title of an HTML document's text ('' without one). */
+function titleOfHtml(html: string): string {
+  return new DOMParser().parseFromString(html, 'text/html').title.trim()
+}
+
+/**
+ * The title of the page a frame shows: read from the frame when it is of the app's origin, otherwise from
+ * the document fetched again, which works where its site allows the app to read it (CORS). '' when unknown.
+ */
+async function frameTitle(frame: HTMLIFrameElement, url: string): Promise<string> {
+  try {
+    const own = frame.contentDocument?.title
+    if (own !== undefined) return own.trim()
+  } catch {
+    // another origin: read below
+  }
+  try {
+    const answer = await fetch(url, { mode: 'cors', credentials: 'omit' })
+    return answer.ok ? titleOfHtml(await answer.text()) : ''
+  } catch {
+    return ''
+  }
+}
+
 function isPosted(data: unknown): data is { data: unknown } {
   return typeof data === 'object' && data !== null && 'data' in data
 }
@@ -22,7 +56,7 @@ function isPosted(data: unknown): data is { data: unknown } {
  * origin and whether its own frame posted them; page calls are messages posted to the frame for one
  * origin only, so the browser drops them when the frame shows another site. No script is evaluated.
  */
-function createFrameView(options: WebViewOptions): LiveView {
+function createFrameView(options: WebViewOptions, errorPage: string | undefined): LiveView {
   const frame = document.createElement('iframe')
   frame.className = 'kit-webview'
   frame.setAttribute('style', 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block;')
@@ -42,6 +76,8 @@ function createFrameView(options: WebViewOptions): LiveView {
 
   const handlers = new Set<WebViewMessageHandler>()
   let current = ''
+  /** the address whose load failed: the frame shows the error page in its place */
+  let failed = ''
   const entry: LiveView = { owner: options.owner, view: undefined as unknown as WebView, loads: 0, reloads: 0 }
 
   function startBar(): void {
@@ -58,7 +94,29 @@ function createFrameView(options: WebViewOptions): LiveView {
     entry.loads++
     bar.style.width = '100%'
     bar.style.opacity = '0'
+    const shown = current
+    if (options.onTitle && failed !== shown) {
+      void frameTitle(frame, shown).then((title) => {
+        if (title && current === shown && failed !== shown) options.onTitle?.(title)
+      })
+    }
   })
+
+  /**
+   * The page itself is loaded in the frame; a request for its head tells whether it can be reached at all
+   * (a frame reports no load failure of another site). Where it cannot, the error page is shown instead.
+   */
+  function show(url: string): void {
+    failed = ''
+    startBar()
+    frame.src = url
+    if (!errorPage) return
+    fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch(() => {
+      if (current !== url) return
+      failed = url
+      frame.src = errorPage
+    })
+  }
 
   const onWindowMessage = (event: MessageEvent) => {
     if (!isPosted(event.data)) return
@@ -73,15 +131,13 @@ function createFrameView(options: WebViewOptions): LiveView {
     },
     load(url) {
       current = url
-      startBar()
-      frame.src = url
+      show(url)
     },
     reload() {
       if (!current) return
       entry.reloads++
-      startBar()
       // the page is of another origin: its location cannot be reloaded from here, so the address is loaded again
-      frame.src = current
+      show(current)
     },
     callPage(name, text, targetOrigin) {
       const message: PageCallMessage = { pageCall: name, text }
@@ -106,10 +162,12 @@ function createFrameView(options: WebViewOptions): LiveView {
   return entry
 }
 
-export function createBrowserWebView(): WebViewService {
+/** Web views as frames; `errorPage` is the app's page shown where a page cannot be reached. */
+export function createBrowserWebView(errorPage?: string): WebViewService {
+  const errorAddress = errorPageAddress(errorPage, document.baseURI)
   return {
     create(options) {
-      const entry = createFrameView(options)
+      const entry = createFrameView(options, errorAddress)
       live.push(entry)
       return entry.view
     },

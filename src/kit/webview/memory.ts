@@ -19,6 +19,8 @@ export interface MemoryWebView extends WebView {
   readonly destroyed: boolean
   /** The page (or another window when `fromFrame` is false) posts these messages from `origin`. */
   post(data: unknown[], origin: string, fromFrame?: boolean): void
+  /** The page shown reports its title. */
+  reportTitle(title: string): void
 }
 
 export interface MemoryWebViews extends WebViewService {
@@ -75,6 +77,9 @@ export function createMemoryWebViews(record: Recorder): MemoryWebViews {
       },
       post(data, origin, fromFrame = true) {
         for (const handler of [...handlers]) handler({ data, origin, fromFrame })
+      },
+      reportTitle(title) {
+        if (!destroyed && title) options.onTitle?.(title)
       },
     }
     all.push(view)

@@ -28,6 +28,8 @@ export interface WebViewOptions {
   container?: HTMLElement | null
   /** colour of the loading progress bar; the kit's default when absent */
   progressColor?: string
+  /** the title of each page the view shows, where it can be read (an empty title is not reported) */
+  onTitle?: (title: string) => void
 }
 
 /** A web view on a screen: one page at a time, messaging both ways. */

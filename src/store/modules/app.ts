@@ -129,7 +129,10 @@ export const appModule = {
       state.cache = defaultCache()
     },
     setCacheTemp(state, temp: Record<string, any>) {
-      state.cache.temp = temp
+      // a page may have replaced the cache with something that is not a record: a new one holds the temp
+      if (typeof state.cache !== 'object' || state.cache === null || Array.isArray(state.cache)) {
+        state.cache = { ...defaultCache(), temp }
+      } else state.cache.temp = temp
     },
     setCacheTemp2(state, temp: Record<string, any>) {
       state.cache.temp2 = temp
