@@ -53,6 +53,8 @@ export function appBuildEnv(ports) {
     VITE_PAY_HOST: host(ports.PAY_PORT),
     VITE_KEFU_URL: host(ports.OUTSIDE_PORT) + '/kefu/widget',
     VITE_VR_URL: host(ports.OUTSIDE_PORT) + '/vr/tour',
+    VITE_APP_STORE_URL: host(ports.OUTSIDE_PORT) + '/store/app-store',
+    VITE_ANDROID_MARKET_URL: host(ports.OUTSIDE_PORT) + '/store/android-market',
   }
 }
 
