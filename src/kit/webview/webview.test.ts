@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildPageCall } from './pageCall'
 import { createMemoryWebViews } from './memory'
+import { errorPageAddress } from './browser'
 
 /** Runs the call script with a page function that hands back what it received. */
 function received(script: string): unknown {
@@ -63,5 +64,29 @@ describe('memory web view', () => {
     view.destroy()
     expect(views.viewsOf(owner)).toEqual([])
     expect(log.map((l) => l[0])).toEqual(['load', 'reload', 'callPage', 'destroy'])
+  })
+})
+
+describe('errorPageAddress', () => {
+  it.each([
+    ['hybrid/html/error', 'http://app.example.org/', 'http://app.example.org/hybrid/html/error.html'],
+    ['hybrid/html/error.html', 'http://app.example.org/x/', 'http://app.example.org/x/hybrid/html/error.html'],
+    ['', 'http://app.example.org/', undefined],
+    [undefined, 'http://app.example.org/', undefined],
+  ])('%s beside %s', (page, base, address) => {
+    expect(errorPageAddress(page, base)).toBe(address)
+  })
+})
+
+describe('memory web view titles', () => {
+  it('hands reported titles to the screen while the view lives; an empty title is not reported', () => {
+    const views = createMemoryWebViews(() => undefined)
+    const titles: string[] = []
+    const view = views.create({ owner: {}, onTitle: (t) => titles.push(t) })
+    view.reportTitle('甲')
+    view.reportTitle('')
+    view.destroy()
+    view.reportTitle('乙')
+    expect(titles).toEqual(['甲'])
   })
 })
