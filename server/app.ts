@@ -19,6 +19,7 @@ import { createH5Site } from './sites/h5'
 import { createOutsideSite } from './sites/outside'
 import { createPaySite } from './sites/pay'
 import { registerPackagePagesH5, registerPackagePagesStatic } from './sites/packagePages'
+import { registerStaticDocuments } from './routes/services'
 import './lib/context'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -95,6 +96,7 @@ export function createStandIn(options: StandInOptions = {}): StandInApps {
 
   host.get(`${UPLOAD_PREFIX}:name`, (c) => serveUpload(c, db, c.req.param('name')))
   registerPackagePagesStatic(host, STATIC_BASE, distDir)
+  registerStaticDocuments(host, STATIC_BASE)
   for (const dir of [path.join(ROOT, 'server/static'), path.join(ROOT, 'public')]) {
     host.use(
       `${STATIC_BASE}/*`,

@@ -27,6 +27,23 @@ function vrPage(c: Context): Response {
   return c.html(page(VR_TITLE, '<p id="vr">全景导览</p>')) as Response
 }
 
+/** The static host's documents: name → title and text. */
+const DOCUMENTS: Record<string, [title: string, text: string]> = {
+  policy: ['云岭澄岚禅寺隐私政策', '本政策说明我们如何收集、使用和保护您的个人信息。'],
+  terms: ['云岭澄岚禅寺用户服务协议', '欢迎使用云岭澄岚禅寺APP。使用前请仔细阅读本协议。'],
+  cert: ['云岭澄岚禅寺证照信息', '宗教活动场所登记证与相关证照信息。'],
+  thirdOrder: ['第三方信息共享清单', '本清单列出与第三方共享的个人信息种类、用途与方式。'],
+}
+
+/** The documents at "/html/<name>.html" under the static base. */
+export function registerStaticDocuments(host: Hono, staticBase: string): void {
+  for (const [name, [title, text]] of Object.entries(DOCUMENTS)) {
+    host.get(`${staticBase}/html/${name}.html`, (c) =>
+      c.html(page(title, `<p id="doc-title">${esc(title)}</p><p>${esc(text)}</p>`)),
+    )
+  }
+}
+
 export function registerOutside(site: Hono): void {
   site.get(KEFU_PATH, kefuPage)
   site.get(VR_PATH, vrPage)

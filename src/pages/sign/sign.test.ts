@@ -28,7 +28,11 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks())
 
-type Screen = { finish(path: string): Promise<void>; handleBack(): void }
+type Screen = {
+  finish(path: string): Promise<void>
+  handleBack(): void
+  onPadSubmit(result: { image: string; canvas: HTMLCanvasElement }): Promise<void>
+}
 
 async function openSign(to = TO) {
   const wrapper = await openScreen(k, '/pages/sign/sign?to=' + to, SignScreen, { store })
@@ -99,6 +103,23 @@ describe('e-signature screen', () => {
     await screen.finish(FILE)
     expect(k.ui.lastToast()?.title).toBe('签名后要打开的页面无效')
     expect(store.state.app.cache.temp).toEqual({})
+    expect(handoffs).toEqual([])
+  })
+
+  it('the pad’s confirm writes the picture to a file and hands that on; a second tap meanwhile does nothing', async () => {
+    const screen = await openSign()
+    const canvas = document.createElement('canvas')
+    await Promise.all([screen.onPadSubmit({ image: PNG_URL, canvas }), screen.onPadSubmit({ image: PNG_URL, canvas })])
+    const written = k.calls('fs', 'writeFile').map((c) => String(c.args[0]))
+    expect(written).toEqual([expect.stringMatching(/^_doc\/signature\/signature-\d+\.png$/)])
+    expect(store.state.app.cache.temp.signature).toBe(PNG_URL)
+    expect(handoffs).toEqual([H5_PATH])
+  })
+
+  it('an empty pad asks for a signature', async () => {
+    const screen = await openSign()
+    await screen.onPadSubmit({ image: '', canvas: document.createElement('canvas') })
+    expect(k.ui.lastToast()?.title).toBe('请先签名')
     expect(handoffs).toEqual([])
   })
 
