@@ -108,9 +108,9 @@ const rows: RouteRow[] = [
   ['pages/web/web-page', T_TEMPLE, { kitBar: true }],
   ['pages/web/web-pdf', '查看合同', { kitBar: true, native: true }],
   ['pages/web/web-policy', '隐私政策'],
-  ['pages/web/web-thirdOrder', '订单'],
-  ['pages/web/web-terms', '用户协议'],
-  ['pages/web/web-cert', '证书'],
+  ['pages/web/web-thirdOrder', '第三方信息共享清单'],
+  ['pages/web/web-terms', '用户服务协议'],
+  ['pages/web/web-cert', '证照信息'],
   ['pages/web/web-shop', ''],
   ['pages/sign/sign', '电子签名', { bounce: 'none' }],
   // audio
