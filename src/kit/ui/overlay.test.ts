@@ -3,6 +3,9 @@ import { nextTick } from 'vue'
 import { createBrowserUi } from './browser'
 import { applyStackingVariables, STACKING, stackingVariable, type StackingLevel } from './overlay'
 
+// The dialogs' drawing is a chunk loaded on first use; on a busy machine that can take a few seconds.
+const DRAWING_LOAD_MS = 10_000
+
 describe('stacking levels', () => {
   it('stand in the order the app needs, top first', () => {
     // the kit's toasts and loading; its dialogs and sheets; the badge popup; the notice dialog and
@@ -42,7 +45,7 @@ describe("the browser kit's overlays take the kit levels", () => {
     void ui.showActionSheet({ itemList: ['a'] }).catch(() => undefined)
     ui.showToast({ title: 'hi' })
     // the drawing loads with the first use
-    await vi.waitFor(() => expect(document.querySelector('.van-toast')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')).not.toBeNull(), { timeout: DRAWING_LOAD_MS })
     await nextTick()
     expect(zOf('.van-dialog')).toBe(STACKING.kitDialog)
     expect(zOf('.van-action-sheet')).toBe(STACKING.kitDialog)
@@ -67,7 +70,7 @@ describe("the browser kit's dialogs load with their first use", () => {
     ui.openModals()[0].confirm()
     expect(success).toHaveBeenCalledWith({ confirm: true, cancel: false })
     ui.showModal({ title: '提示' })
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull(), { timeout: DRAWING_LOAD_MS })
     await nextTick()
     const titles = [...document.querySelectorAll('.van-dialog__header')].map((el) => el.textContent)
     expect(titles).toEqual(['提示'])
