@@ -33,6 +33,8 @@ declare global {
     readonly VITE_ANDROID_PACKAGE?: string
     readonly VITE_APP_STORE_URL?: string
     readonly VITE_ANDROID_MARKET_URL?: string
+    /** plugin id of the Android media notification */
+    readonly VITE_MEDIA_NOTIFICATION_PLUGIN?: string
     /** "1" in builds that carry the browser test hooks */
     readonly VITE_TEST_HOOKS?: string
   }

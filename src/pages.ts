@@ -47,6 +47,8 @@ export const appSettings = {
   /** marker word appended to the web views' user agent */
   userAgentMarker: import.meta.env.VITE_UA_MARKER || 'ChenglanApp',
   statusBar: { style: 'dark' as const, background: '#F8F8F8' },
+  /** plugin id of the Android media notification */
+  mediaNotificationPlugin: import.meta.env.VITE_MEDIA_NOTIFICATION_PLUGIN || 'Chenglan-MusicNotification',
 }
 
 interface RouteFlags {

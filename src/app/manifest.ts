@@ -10,5 +10,6 @@ export function appManifest(): KitManifest {
     networkTimeout,
     appSettings,
     push: { devServerUrl: config().url },
+    plugins: { mediaNotification: appSettings.mediaNotificationPlugin },
   }
 }

@@ -23,6 +23,9 @@ import { createBrowserClipboard } from './clipboard/browser'
 import * as nativeBrowser from './native/browser'
 import * as webviewBrowser from './webview/browser'
 import * as canvasBrowser from './canvas/browser'
+import * as audioBrowser from './audio/browser'
+import * as mediaNotificationBrowser from './mediaNotification/browser'
+import * as notificationsBrowser from './notifications/browser'
 
 /** The dev/test hook on `window.__kit`: each service adds its stand-in controls under its name. */
 export interface TestHooks {
@@ -48,6 +51,9 @@ const serviceModules: WithHooks[] = [
   nativeBrowser,
   webviewBrowser,
   canvasBrowser,
+  audioBrowser,
+  mediaNotificationBrowser,
+  notificationsBrowser,
 ] as WithHooks[]
 
 /** A service no launch step calls: its module loads on the first call (every operation answers later anyway). */
@@ -158,6 +164,9 @@ export function createBrowserKit(manifest: KitManifest): Kit {
     ...later.services,
     webview: webviewBrowser.createBrowserWebView(manifest.appSettings.webviewErrorPage),
     canvas: canvasBrowser.createBrowserCanvas(fs),
+    audio: audioBrowser.createBrowserAudio(),
+    plugins: mediaNotificationBrowser.createBrowserPlugins(platform, manifest.plugins.mediaNotification),
+    notificationPermission: notificationsBrowser.createBrowserNotificationPermission(),
   }
   // back on the last screen quits the app
   router.setQuitHandler(() => k.runtime.quit())

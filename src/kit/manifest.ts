@@ -2,7 +2,7 @@ import type { Component } from 'vue'
 
 /**
  * What the app tells the kit when the kit is created: its screens, window defaults, the time-outs of
- * transfers, its version, and where the dev push stream comes from. The kit reads these from here
+ * transfers, its version, where the dev push stream comes from and the ids of its native plugins. The kit reads these from here
  * and never from the app's own modules.
  */
 
@@ -58,6 +58,11 @@ export interface KitPushSettings {
   devServerUrl: string
 }
 
+export interface KitPluginSettings {
+  /** plugin id of the media notification; empty: the kit has none */
+  mediaNotification: string
+}
+
 export interface KitManifest {
   /** every screen, the entry screen first */
   routes: readonly KitRoute[]
@@ -65,6 +70,7 @@ export interface KitManifest {
   networkTimeout: KitNetworkTimeout
   appSettings: KitAppSettings
   push: KitPushSettings
+  plugins: KitPluginSettings
 }
 
 /** What a part of the manifest left out stands for: no screens, neutral looks, one-minute time-outs. */
@@ -74,6 +80,7 @@ export const NEUTRAL_MANIFEST: KitManifest = {
   networkTimeout: { request: 60000, uploadFile: 60000 },
   appSettings: { versionName: '0.0.0', versionCode: 0 },
   push: { devServerUrl: '' },
+  plugins: { mediaNotification: '' },
 }
 
 /** A whole manifest from the parts given; each part left out takes the next source's, then the neutral one. */

@@ -21,6 +21,9 @@ import { createMemoryNative, type MemoryNative } from './native/memory'
 import { createMemoryWebViews, type MemoryWebViews } from './webview/memory'
 import { createMemoryCanvas, type MemoryCanvas } from './canvas/memory'
 import type { EventsService } from './events/types'
+import { createMemoryAudio, type MemoryAudio } from './audio/memory'
+import { createMemoryPlugins, type MemoryPlugins } from './mediaNotification/memory'
+import { createMemoryNotificationPermission, type MemoryNotificationPermission } from './notifications/memory'
 import { resolveManifest, type KitManifest } from './manifest'
 
 /** The in-memory kit: every service plus the controls tests drive, and one log of calls. */
@@ -47,6 +50,9 @@ export interface MemoryKit extends Kit {
   native: MemoryNative
   webview: MemoryWebViews
   canvas: MemoryCanvas
+  audio: MemoryAudio
+  plugins: MemoryPlugins
+  notificationPermission: MemoryNotificationPermission
   /** every recorded call, in order */
   log: KitCall[]
   /** the recorded calls of one service (and operation) */
@@ -106,6 +112,9 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     native: createMemoryNative(record('native'), () => system.getSystemInfo().platform),
     webview: createMemoryWebViews(record('webview')),
     canvas: createMemoryCanvas(record('canvas'), fs),
+    audio: createMemoryAudio(record('audio')),
+    plugins: createMemoryPlugins(record('mediaNotification'), manifest.plugins.mediaNotification),
+    notificationPermission: createMemoryNotificationPermission(record('notificationPermission')),
     log,
     calls: (service, op) => log.filter((c) => c.service === service && (op === undefined || c.op === op)),
   }

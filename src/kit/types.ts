@@ -29,6 +29,9 @@ import type { ClipboardService } from './clipboard/types'
 import type { NativeService } from './native/types'
 import type { WebViewService } from './webview/types'
 import type { CanvasService } from './canvas/types'
+import type { AudioService } from './audio/types'
+import type { PluginsService } from './plugins/types'
+import type { NotificationPermissionService } from './notifications/types'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -55,6 +58,11 @@ export interface Kit {
   native: NativeService
   webview: WebViewService
   canvas: CanvasService
+  /** the background audio player */
+  audio: AudioService
+  /** native plugins by id and their event channel */
+  plugins: PluginsService
+  notificationPermission: NotificationPermissionService
 }
 
 /** One entry of the memory kit's call log: which service, which operation, with what. */

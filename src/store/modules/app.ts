@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { log } from '@/common/log'
 import { stored } from '../storage'
+import { audioActions } from '../audio/engine'
 import type {
   AppState,
   AudioBox,
@@ -175,6 +176,10 @@ export const appModule = {
       state.audioBox = { ...state.audioBox, ...fields }
       logJson('setAudioBox', plainAudioFields(fields as Record<string, unknown>))
     },
+    /** the engine's own writes (time texts, progress, flags): in place and without a log line */
+    setAudioBoxFields(state, fields: Partial<AudioBox>) {
+      Object.assign(state.audioBox, fields)
+    },
     clearAudioBox(state) {
       state.audioBox = defaultAudioBox()
     },
@@ -201,5 +206,6 @@ export const appModule = {
     closeNoticeDialog({ commit }) {
       commit('setNoticeNox', { showBox: false, content: '', isHTML: 1, isShowCd: false })
     },
+    ...audioActions,
   },
 } satisfies Module<AppState, RootState>
