@@ -10,6 +10,8 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // the audio tests start playback without a tap, as a phone's background player may
+  '--autoplay-policy=no-user-gesture-required',
 ]
 
 /** A phone-size browser context: 390×844, touch, zh-CN. */

@@ -15,7 +15,7 @@ import type { RouteModule } from './routes/types'
 import { serveUpload, UPLOAD_PREFIX } from './routes/upload'
 import { createAppSite } from './sites/spa'
 import { createCmsSite } from './sites/cms'
-import { createH5Site } from './sites/h5'
+import { createH5Site, fixContentType } from './sites/h5'
 import { createOutsideSite } from './sites/outside'
 import { createPaySite } from './sites/pay'
 import { registerPackagePagesH5, registerPackagePagesStatic } from './sites/packagePages'
@@ -100,7 +100,11 @@ export function createStandIn(options: StandInOptions = {}): StandInApps {
   for (const dir of [path.join(ROOT, 'server/static'), path.join(ROOT, 'public')]) {
     host.use(
       `${STATIC_BASE}/*`,
-      serveStatic({ root: dir, rewriteRequestPath: (p) => p.slice(STATIC_BASE.length) || '/' }),
+      serveStatic({
+        root: dir,
+        onFound: fixContentType,
+        rewriteRequestPath: (p) => p.slice(STATIC_BASE.length) || '/',
+      }),
     )
   }
   host.all('*', (c) => c.text('Not Found', 404))

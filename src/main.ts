@@ -15,6 +15,7 @@ import { helpersMixin, laterHelpers } from '@/mixins'
 import { onDemand } from '@/kit/onDemand'
 import { createAppStore } from '@/store'
 import { setAppStore } from '@/store/instance'
+import '@/store/audio/devHooks'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

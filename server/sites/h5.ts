@@ -1,4 +1,7 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
+import { serveStatic } from '@hono/node-server/serve-static'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { H5_BASE } from '../ports'
 import { esc, page, pairs } from '../lib/html'
 import { readSsoQuery } from './sso'
@@ -7,6 +10,13 @@ import { readSsoQuery } from './sso'
 export function rawQueryOf(url: string): string {
   const i = url.indexOf('?')
   return i < 0 ? '' : url.slice(i + 1)
+}
+
+const SOUNDS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../static/sounds')
+const SOUNDS_PATH = '/cdn/sounds'
+/** Content types the static server's own table lacks (it answers "application/octet-stream" for them). */
+export function fixContentType(file: string, c: Context): void {
+  if (file.endsWith('.wav')) c.header('Content-Type', 'audio/wav')
 }
 
 /** The temple's H5 site, all under "/varu-h5". Route modules add their pages to `pages` before the fallbacks. */
@@ -29,6 +39,16 @@ export function createH5Site(addPages: (pages: Hono) => void): Hono {
       ),
     )
   })
+
+  // the sample tracks and covers of the media-notification demo
+  pages.use(
+    `${SOUNDS_PATH}/*`,
+    serveStatic({
+      root: SOUNDS_DIR,
+      onFound: fixContentType,
+      rewriteRequestPath: (p) => p.slice(`${H5_BASE}${SOUNDS_PATH}`.length),
+    }),
+  )
 
   addPages(pages)
 

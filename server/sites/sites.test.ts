@@ -29,6 +29,18 @@ describe('H5 site', () => {
     expect(html).toContain('<dd data-key="id">7</dd>')
     expect((await h5.request('/pagesWeb/activity/detail')).status).toBe(404)
   })
+
+  it('serves the sample tracks and covers under /varu-h5/cdn/sounds, and nothing outside that folder', async () => {
+    const { h5, api } = standIn().apps
+    const track = await h5.request('/varu-h5/cdn/sounds/1/1.wav')
+    expect(track.status).toBe(200)
+    expect(track.headers.get('content-type')).toMatch(/^audio\/(x-)?wav/)
+    expect(new TextDecoder().decode((await track.arrayBuffer()).slice(0, 4))).toBe('RIFF')
+    expect((await h5.request('/varu-h5/cdn/sounds/2/2.png')).headers.get('content-type')).toBe('image/png')
+    expect((await h5.request('/varu-h5/cdn/sounds/%2e%2e/ping.txt')).status).toBe(404)
+    // the static host has them too
+    expect((await api.request('/cdn/sounds/3/3.wav')).headers.get('content-type')).toBe('audio/wav')
+  })
 })
 
 describe('pay host, CMS and outside site', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { useMemoryKit, type MemoryKit } from '@/testing'
+import { useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import {
   contentTarget,
   getLastNewListCover,
@@ -156,8 +156,9 @@ describe('labels and covers', () => {
 
 describe('opening items', () => {
   let k: MemoryKit
+  let store: AppStore
   beforeEach(async () => {
-    k = useMemoryKit()
+    ;({ k, store } = useTestApp())
     await k.router.reLaunch({ url: '/pages/tabbar/index' })
   })
 
@@ -168,8 +169,17 @@ describe('opening items', () => {
     expect(heard).toEqual(['/pagesWeb/fahui/detail6?id=9&dataType=SRQF&buddhistsType=6'])
   })
 
-  it('opens the player from the bottom', async () => {
+  it('clears a playing audio engine, then opens the player from the bottom', async () => {
+    void store.dispatch('app/initBg')
+    void store.dispatch('app/loadPlayList', { playlist: [{ musicName: '晨钟', musicPath: '/s/1.wav' }] })
+    await store.dispatch('app/playAudio', 0)
+    const closedOn: string[] = []
+    k.events.on('closeMusic', () => closedOn.push(k.router.pages().at(-1)!.route))
+
     await handleGoNewsPageByDataId({ dataId: 'c1', dataType: 'FILE_COLLECT_AUDIO', playIndex: 2, mid: 'm9' })
+    expect(closedOn).toEqual(['pages/tabbar/index'])
+    expect(k.audio.player.paused).toBe(true)
+    expect(store.state.app.audioBox).toMatchObject({ audioMannager: null, playIndex: -1, playing: false })
     expect(k.calls('router', 'navigateTo').at(-1)?.args[0]).toEqual({
       url: '/pages/musicNotification/musicNotification?playIndex=2&mid=m9&preview=0',
       animationType: 'slide-in-bottom',

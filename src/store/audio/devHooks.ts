@@ -1,0 +1,19 @@
+/**
+ * Dev and test builds only: the browser tests drive the audio engine through `window.__kit.engine`
+ * (its players are screens of their own). Production builds leave `window` untouched.
+ */
+import { registerDevHooks } from '@/mixins/devHooks'
+import { useAppStore } from '../instance'
+import { plainAudioFields } from '../modules/app'
+import type { audioActions } from './engine'
+
+type AudioAction = keyof typeof audioActions
+
+registerDevHooks('engine', {
+  dispatch: (name: AudioAction, arg?: unknown) => useAppStore().dispatch(`app/${name}`, arg),
+  /** the engine's state without the player and plugin objects, and whether a player is bound */
+  box: () => {
+    const box = useAppStore().state.app.audioBox
+    return { ...plainAudioFields(box as unknown as Record<string, unknown>), bound: box.audioMannager !== null }
+  },
+})
