@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { errorsOf, kitCall, openApp, origins } from './harness'
+import { errorsOf, kitCall, openEntry, origins, waitForTopRoute } from './harness'
 
-const ENTRY = 'pages/tabbar/index'
 const sound = (n: number) => `${origins.api}/cdn/sounds/${n}/${n}.wav`
 const cover = (n: number) => `${origins.api}/cdn/sounds/${n}/${n}.png`
 const tracks = [
@@ -19,18 +18,14 @@ interface PlayerState {
 }
 
 type Hooks = {
-  router?: { pages(): { route: string }[] }
   engine?: { box(): Record<string, unknown> }
   audio?: { state(): PlayerState | undefined }
 }
 
-/** The app on its entry screen with the engine's hooks in place. */
-async function openEntry(platform?: 'android'): Promise<Page> {
-  const page = await openApp('/', { platform })
-  await page.waitForFunction((entry) => {
-    const hooks = (window as { __kit?: Hooks }).__kit
-    return hooks?.engine && hooks.router?.pages().at(-1)?.route === entry
-  }, ENTRY)
+/** The app on its entry screen after the launch, with the engine's hooks in place. */
+async function openWithEngine(platform?: 'android'): Promise<Page> {
+  const page = await openEntry({ platform })
+  await page.waitForFunction(() => !!(window as { __kit?: Hooks }).__kit?.engine)
   return page
 }
 
@@ -52,7 +47,7 @@ const box = (page: Page) => kitCall<Record<string, unknown>>(page, 'engine.box')
 
 describe('background audio in the browser', () => {
   it('a track plays, ends, and the next one starts', async () => {
-    const page = await openEntry()
+    const page = await openWithEngine()
     await startEngine(page)
     await waitPlaying(page, sound(1))
     expect(await box(page)).toMatchObject({ bound: true, playing: true, showBox: true, playIndex: 0 })
@@ -71,16 +66,12 @@ describe('background audio in the browser', () => {
   })
 
   it('a single track opened through the content router first clears the playing engine', async () => {
-    const page = await openEntry()
+    const page = await openWithEngine()
     await startEngine(page)
     await waitPlaying(page, sound(1))
 
     await kitCall(page, 'helpers.openContent', { dataId: 'c1', dataType: 'FILE_COLLECT_AUDIO', playIndex: 0 })
-    await page.waitForFunction(
-      () =>
-        (window as { __kit?: Hooks }).__kit?.router?.pages().at(-1)?.route ===
-        'pages/musicNotification/musicNotification',
-    )
+    await waitForTopRoute(page, 'pages/musicNotification/musicNotification')
     const player = (await kitCall<PlayerState>(page, 'audio.state'))!
     expect([player.paused, player.currentTime]).toEqual([true, 0])
     expect(await box(page)).toMatchObject({ bound: false, playing: false, playIndex: -1, showBox: false })
@@ -88,7 +79,7 @@ describe('background audio in the browser', () => {
   })
 
   it('on Android the notification follows the track and its buttons drive the engine', async () => {
-    const page = await openEntry('android')
+    const page = await openWithEngine('android')
     await startEngine(page)
     await waitPlaying(page, sound(1))
     const ops = (await kitCall<{ op: string }[]>(page, 'mediaNotification.calls')).map((c) => c.op)
@@ -108,8 +99,9 @@ describe('background audio in the browser', () => {
   })
 
   it('the media-notification demo plays its sample songs one after the other', async () => {
-    const page = await openEntry('android')
+    const page = await openWithEngine('android')
     await kitCall(page, 'router.navigateTo', { url: '/pages/musicNotification/musicNotification2' })
+    await waitForTopRoute(page, 'pages/musicNotification/musicNotification2')
     const screen = page.locator('[data-route="pages/musicNotification/musicNotification2"]')
     await screen.locator('[data-test="play"]').click()
     const first = `${origins.h5}/varu-h5/cdn/sounds/1/1.wav`

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { openScreen, useMemoryKit, type MemoryKit } from '@/testing'
 import type { MemoryPlayer } from '@/kit/audio/memory'
 import type { Platform } from '@/kit/types'
 import Demo from './musicNotification2.vue'
@@ -12,14 +11,10 @@ let player: MemoryPlayer
 let wrapper: VueWrapper
 
 async function open(platform: Platform = 'android'): Promise<void> {
-  k = createMemoryKit({ platform })
-  setKit(k)
+  k = useMemoryKit({ platform })
   player = k.audio.player
   await k.router.reLaunch({ url: '/pages/tabbar/index' })
-  await k.router.navigateTo({ url: '/pages/musicNotification/musicNotification2' })
-  wrapper = mount(Demo)
-  k.router.setVm(-1, wrapper.vm)
-  await flushPromises()
+  wrapper = await openScreen(k, '/pages/musicNotification/musicNotification2', Demo)
 }
 
 const tap = async (name: string) => {

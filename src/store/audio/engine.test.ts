@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setKit } from '@/kit'
-import { createMemoryKit, type MemoryKit } from '@/kit/memory'
 import type { MemoryPlayer } from '@/kit/audio/memory'
 import type { Platform } from '@/kit/types'
-import { createAppStore, type AppStore } from '../index'
-import { setAppStore } from '../instance'
+import { useTestApp, type AppStore, type MemoryKit } from '@/testing'
 import type { AudioTrack } from '../types'
 import { FAV_OFF, FAV_ON, LOOP_OFF, NO_TRACK, NOTIFICATION_PATH } from './engine'
 
@@ -37,10 +34,7 @@ const tracks: AudioTrack[] = [
 const pausedTrack: AudioTrack = { ...tracks[1], id: 4, musicPath: '/s/4.wav', flag: true }
 
 function setup(platform: Platform): void {
-  k = createMemoryKit({ platform })
-  setKit(k)
-  store = createAppStore()
-  setAppStore(store)
+  ;({ k, store } = useTestApp({ platform }))
   player = k.audio.player
   heard.length = 0
   k.events.on('openMusic', () => heard.push('openMusic'))
