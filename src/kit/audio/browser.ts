@@ -27,7 +27,7 @@ function createBrowserPlayer(): BackgroundAudioPlayer {
   element.addEventListener('pause', () => showPlaybackState('paused'))
   for (const name of ['durationchange', 'timeupdate', 'ratechange', 'seeked']) element.addEventListener(name, position)
 
-  const player: BackgroundAudioPlayer = {
+  const player = {
     get src() {
       return track.src
     },
@@ -36,27 +36,6 @@ function createBrowserPlayer(): BackgroundAudioPlayer {
       if (value) element.src = value
       else element.removeAttribute('src')
       element.load()
-      mirror()
-    },
-    get title() {
-      return track.title
-    },
-    set title(value: string) {
-      track.title = value
-      mirror()
-    },
-    get singer() {
-      return track.singer
-    },
-    set singer(value: string) {
-      track.singer = value
-      mirror()
-    },
-    get coverImgUrl() {
-      return track.coverImgUrl
-    },
-    set coverImgUrl(value: string) {
-      track.coverImgUrl = value
       mirror()
     },
     // the element never loops by itself: its end is reported and the owner starts what follows
@@ -99,7 +78,17 @@ function createBrowserPlayer(): BackgroundAudioPlayer {
     },
     on: events.on,
     off: events.off,
-  }
+  } as BackgroundAudioPlayer
+  // what describes the track to the system goes to the Media Session at every change
+  for (const name of ['title', 'singer', 'coverImgUrl'] as const)
+    Object.defineProperty(player, name, {
+      get: () => track[name],
+      set: (value: string) => {
+        track[name] = value
+        mirror()
+      },
+      enumerable: true,
+    })
 
   claimSession(OWNER, {
     play: () => player.play(),
