@@ -32,6 +32,10 @@ export interface AppEvents {
   localVideoReady: [localUrl: string]
   /** the home tab has the day's fortune slip: the tab container opens the slip popup with it */
   'meiri-show': [record: SlipRecord]
+  /** the audio engine started playback */
+  openMusic: []
+  /** a playing audio engine was cleared or stopped */
+  closeMusic: []
 }
 
 export type AppEventName = keyof AppEvents

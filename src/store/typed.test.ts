@@ -33,7 +33,7 @@ describe('typed store names', () => {
       // @ts-expect-error a name without its module
       store.commit('setTabbarIndex', 2)
       // @ts-expect-error an action that does not exist
-      void store.dispatch('app/clearAudioBoxFunc')
+      void store.dispatch('app/clearAudioBoxFunction')
       // @ts-expect-error a misspelt action
       void useAppStore().dispatch('user/logut')
       // @ts-expect-error a tab number is a number

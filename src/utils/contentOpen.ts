@@ -1,5 +1,6 @@
 import { kit } from '@/kit'
 import { log } from '@/common/log'
+import { useAppStore } from '@/store/instance'
 import { contentTarget, newsPagePath, PLAYER_ANIMATION, type ContentItem, type ContentTarget } from './contentRouter'
 import { toast } from './toast'
 
@@ -13,7 +14,12 @@ export async function openContentTarget(target: ContentTarget): Promise<void> {
       kit.router.navigateTo({ url: target.url }).catch(() => undefined)
       return
     case 'player':
-      // the background audio engine is cleared here first, once the engine exists
+      // the next player sets the background engine up afresh
+      try {
+        await useAppStore().dispatch('app/clearAudioBoxFunc')
+      } catch (e) {
+        log.error('clearing the audio engine failed', String(e))
+      }
       kit.router.navigateTo({ url: target.url, ...PLAYER_ANIMATION }).catch(() => undefined)
       return
     case 'none':

@@ -33,7 +33,7 @@ describe('native plugins', () => {
   })
 
   it('the memory media notification records its calls and raises its eight events on the channel', () => {
-    const k = createMemoryKit({ mediaNotificationPlugin: 'my-notification' })
+    const k = createMemoryKit({ manifest: { plugins: { mediaNotification: 'my-notification' } } })
     const plugin = k.plugins.requireNativePlugin<typeof k.plugins.mediaNotification.plugin>('my-notification')!
     expect(plugin).toBe(k.plugins.mediaNotification.plugin)
     k.plugins.mediaNotification.script({ updateCode: -1 })
@@ -47,6 +47,11 @@ describe('native plugins', () => {
     for (const name of MEDIA_NOTIFICATION_EVENTS) k.plugins.events.on(name, () => heard.push(name))
     for (const name of MEDIA_NOTIFICATION_EVENTS) k.plugins.emit(name)
     expect(heard).toEqual([...MEDIA_NOTIFICATION_EVENTS])
+  })
+
+  it('a kit given no plugin id has no media notification', () => {
+    const k = createMemoryKit({ manifest: { plugins: { mediaNotification: '' } } })
+    expect(k.plugins.requireNativePlugin('')).toBeUndefined()
   })
 
   it('the memory notification permission is scripted; opening the settings is recorded', () => {

@@ -5,12 +5,14 @@
 import { registerDevHooks } from '@/mixins/devHooks'
 import { useAppStore } from '../instance'
 import { plainAudioFields } from '../modules/app'
-import type { audioActions } from './engine'
-
-type AudioAction = keyof typeof audioActions
+import type { ActionName } from '../typed'
 
 registerDevHooks('engine', {
-  dispatch: (name: AudioAction, arg?: unknown) => useAppStore().dispatch(`app/${name}`, arg),
+  /** an action of the `app` module by its own name ("playAudio"), as a screen dispatches it */
+  dispatch: (name: string, arg?: unknown) => {
+    const dispatch = useAppStore().dispatch as (type: ActionName, payload?: unknown) => Promise<unknown>
+    return dispatch(`app/${name}` as ActionName, arg)
+  },
   /** the engine's state without the player and plugin objects, and whether a player is bound */
   box: () => {
     const box = useAppStore().state.app.audioBox

@@ -42,7 +42,6 @@ function setup(platform: Platform): void {
 }
 
 const box = () => store.state.app.audioBox
-const dispatch = (name: string, arg?: unknown) => store.dispatch(`app/${name}`, arg)
 const toasts = () => k.ui.toasts.map((t) => t.title)
 const plugin = (op?: string) => k.calls('mediaNotification', op).map((c) => (op ? c.args : [c.op, ...c.args]))
 /** lets the waits of the actions (the notification's creation) run out */
@@ -50,9 +49,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 /** binds the engine, loads the playlist and starts a track, as a player screen does */
 async function start(list: AudioTrack[] = tracks, index = 0): Promise<void> {
-  void dispatch('initBg')
-  void dispatch('loadPlayList', { playlist: list })
-  await dispatch('playAudio', index)
+  void store.dispatch('app/initBg')
+  void store.dispatch('app/loadPlayList', { playlist: list })
+  await store.dispatch('app/playAudio', index)
   await settle()
 }
 
@@ -80,9 +79,9 @@ describe('the engine on a phone without the notification', () => {
 
   it('pauses and plays again', async () => {
     await start()
-    await dispatch('playOrPause', false)
+    await store.dispatch('app/playOrPause', false)
     expect([player.paused, box().playing]).toEqual([true, false])
-    await dispatch('playOrPause', true)
+    await store.dispatch('app/playOrPause', true)
     expect([player.paused, box().playing]).toEqual([false, true])
     expect(heard).toEqual(['openMusic', 'openMusic'])
   })
@@ -110,33 +109,33 @@ describe('the engine on a phone without the notification', () => {
 
   it('seeks to the whole seconds of the percentage; before the duration is known it does nothing', async () => {
     await start()
-    await dispatch('seekAudio', 50)
+    await store.dispatch('app/seekAudio', 50)
     expect(player.currentTime).toBe(0)
     expect(k.calls('audio', 'seek').map((c) => c.args[0])).not.toContain(NaN)
     player.canPlay(241)
-    await dispatch('seekAudio', 50)
+    await store.dispatch('app/seekAudio', 50)
     expect(player.currentTime).toBe(120)
     player.canPlay(281.19)
-    await dispatch('seekAudio', 50)
+    await store.dispatch('app/seekAudio', 50)
     expect(player.currentTime).toBe(140)
   })
 
   it('loop on repeats silently; loop off says so', async () => {
     await start()
-    await dispatch('loopAudio', true)
+    await store.dispatch('app/loopAudio', true)
     expect([player.loop, box().playLoopMode, toasts()]).toEqual([true, true, []])
-    await dispatch('loopAudio', false)
+    await store.dispatch('app/loopAudio', false)
     expect([player.loop, box().playLoopMode, toasts()]).toEqual([false, false, [LOOP_OFF]])
   })
 
   it('the end of a track starts the next one, once, however often the engine was bound', async () => {
-    void dispatch('initBg')
+    void store.dispatch('app/initBg')
     await start()
     expect(player.listenerCount('ended')).toBe(1)
     player.end()
     await settle()
     expect([box().playIndex, player.src, box().playing]).toEqual([1, '/s/2.wav', true])
-    await dispatch('playAudio', 2)
+    await store.dispatch('app/playAudio', 2)
     player.end()
     await settle()
     expect([box().playIndex, player.src]).toEqual([0, '/s/1.wav'])
@@ -144,7 +143,7 @@ describe('the engine on a phone without the notification', () => {
 
   it('loop on: the same track starts again at its end; a flag track comes back paused at 0', async () => {
     await start()
-    await dispatch('loopAudio', true)
+    await store.dispatch('app/loopAudio', true)
     player.canPlay(241)
     player.timeUpdate(200)
     player.end()
@@ -158,23 +157,23 @@ describe('the engine on a phone without the notification', () => {
     ])
 
     await start([pausedTrack])
-    await dispatch('loopAudio', true)
-    await dispatch('playOrPause', true)
+    await store.dispatch('app/loopAudio', true)
+    await store.dispatch('app/playOrPause', true)
     player.end()
     await settle()
     expect([box().playIndex, player.paused, player.currentTime, box().playing]).toEqual([0, true, 0, false])
   })
 
   it.each([
-    ['nextAudio', 2, 0],
-    ['lastAudio', 0, 2],
-    ['nextAudio', -1, 0],
-    ['lastAudio', -1, 2],
-    ['nextAudio', 0, 1],
-  ])('%s from index %s plays index %s', async (action, from, to) => {
+    ['app/nextAudio', 2, 0],
+    ['app/lastAudio', 0, 2],
+    ['app/nextAudio', -1, 0],
+    ['app/lastAudio', -1, 2],
+    ['app/nextAudio', 0, 1],
+  ] as const)('%s from index %s plays index %s', async (action, from, to) => {
     await start()
     store.commit('app/setAudioBoxFields', { playIndex: from })
-    await dispatch(action)
+    await store.dispatch(action)
     await settle()
     expect([box().playIndex, player.src]).toEqual([to, tracks[to].musicPath])
   })
@@ -191,21 +190,21 @@ describe('the engine on a phone without the notification', () => {
 
   it('no track at the index: a toast, and the current track stays', async () => {
     await start()
-    await dispatch('playAudio', 7)
+    await store.dispatch('app/playAudio', 7)
     expect(toasts()).toEqual([NO_TRACK])
     expect([box().playIndex, player.src, box().totalTimeNum]).toEqual([0, '/s/1.wav', '04:01'])
 
     await start([])
     expect(toasts()).toEqual([NO_TRACK, NO_TRACK])
-    await dispatch('nextAudio')
+    await store.dispatch('app/nextAudio')
     expect(toasts()).toHaveLength(3)
   })
 
   it('starting while the new source still loads plays at the next can-play, once', async () => {
     await start([pausedTrack])
     player.setPaused(false)
-    await dispatch('playOrPause', true)
-    await dispatch('playOrPause', true)
+    await store.dispatch('app/playOrPause', true)
+    await store.dispatch('app/playOrPause', true)
     expect(heard).toEqual([])
     player.canPlay(65)
     player.canPlay(65)
@@ -217,17 +216,17 @@ describe('the engine on a phone without the notification', () => {
   it('a pause while waiting for can-play cancels the start', async () => {
     await start([pausedTrack])
     player.setPaused(false)
-    await dispatch('playOrPause', true)
-    await dispatch('playOrPause', false)
+    await store.dispatch('app/playOrPause', true)
+    await store.dispatch('app/playOrPause', false)
     player.canPlay(65)
     expect([heard, box().playing]).toEqual([[], false])
   })
 
   it('clearing a playing engine stops the player and raises closeMusic once', async () => {
     await start()
-    await dispatch('loopAudio', true)
+    await store.dispatch('app/loopAudio', true)
     player.timeUpdate(30, 241)
-    await dispatch('clearAudioBoxFunc')
+    await store.dispatch('app/clearAudioBoxFunc')
     expect(heard).toEqual(['openMusic', 'closeMusic'])
     expect([player.paused, player.currentTime, player.loop]).toEqual([true, 0, false])
     expect(box()).toMatchObject({ audioMannager: null, playIndex: -1, playlist: [], playing: false, showBox: false })
@@ -239,44 +238,41 @@ describe('the engine on a phone without the notification', () => {
   it('clearing a paused engine only resets the state: the player keeps its source and position', async () => {
     await start()
     player.timeUpdate(30, 241)
-    await dispatch('playOrPause', false)
-    await dispatch('clearAudioBoxFunc')
+    await store.dispatch('app/playOrPause', false)
+    await store.dispatch('app/clearAudioBoxFunc')
     expect(heard).toEqual(['openMusic'])
     expect([player.src, player.currentTime, player.paused]).toEqual(['/s/1.wav', 30, true])
     expect(box()).toMatchObject({ audioMannager: null, playIndex: -1 })
     // the next binding takes the same player up again
-    await dispatch('initBg')
+    await store.dispatch('app/initBg')
     expect(box().audioMannager).toBe(player)
     expect(player.src).toBe('/s/1.wav')
   })
 
   it('stopAudio stops whatever playing says, raising closeMusic once; before initBg it does nothing', async () => {
-    await dispatch('stopAudio')
+    await store.dispatch('app/stopAudio')
     expect([heard, k.calls('audio')]).toEqual([[], []])
     await start([pausedTrack])
-    await dispatch('stopAudio')
+    await store.dispatch('app/stopAudio')
     expect(heard).toEqual(['closeMusic'])
     expect(box()).toMatchObject({ audioMannager: null, playIndex: -1, showBox: false })
   })
 
   it('a cleared engine does nothing for start, play, pause, seek and loop', async () => {
-    void dispatch('loadPlayList', { playlist: tracks })
-    for (const [name, arg] of [
-      ['playAudio', 0],
-      ['playOrPause', true],
-      ['playOrPause', false],
-      ['seekAudio', 50],
-      ['loopAudio', true],
-    ] as const)
-      await dispatch(name, arg)
+    void store.dispatch('app/loadPlayList', { playlist: tracks })
+    await store.dispatch('app/playAudio', 0)
+    await store.dispatch('app/playOrPause', true)
+    await store.dispatch('app/playOrPause', false)
+    await store.dispatch('app/seekAudio', 50)
+    await store.dispatch('app/loopAudio', true)
     expect([k.calls('audio'), toasts(), heard, box().playIndex]).toEqual([[], [], [], -1])
   })
 
   it('closeAudioBox hides the mini player by default and keeps the track', async () => {
     await start()
-    await dispatch('closeAudioBox')
+    await store.dispatch('app/closeAudioBox')
     expect([box().showBox, box().playIndex, box().playing]).toEqual([false, 0, true])
-    await dispatch('closeAudioBox', { showBox: true })
+    await store.dispatch('app/closeAudioBox', { showBox: true })
     expect(box().showBox).toBe(true)
   })
 
@@ -285,7 +281,7 @@ describe('the engine on a phone without the notification', () => {
     [false, FAV_OFF, false],
     [undefined, FAV_OFF, false],
   ])('favAudio(%s): "%s", isFav %s', async (arg, text, isFav) => {
-    await dispatch('favAudio', arg)
+    await store.dispatch('app/favAudio', arg)
     expect([toasts(), box().isFav]).toEqual([[text], isFav])
   })
 
@@ -301,22 +297,22 @@ describe('the engine with the Android media notification', () => {
   const fake = () => k.plugins.mediaNotification
 
   it('binding initialises the plugin with the notification path and the current index', async () => {
-    void dispatch('initBg')
+    void store.dispatch('app/initBg')
     expect(plugin('init')).toEqual([[{ path: NOTIFICATION_PATH + '-1', icon: '' }]])
     expect(box().musicNotification).toBe(fake().plugin)
   })
 
   it('the first start creates the notification before the track is set up, then not again', async () => {
     fake().script({ holdCreate: true })
-    void dispatch('initBg')
-    void dispatch('loadPlayList', { playlist: tracks })
-    const started = dispatch('playAudio', 0)
+    void store.dispatch('app/initBg')
+    void store.dispatch('app/loadPlayList', { playlist: tracks })
+    const started = store.dispatch('app/playAudio', 0)
     await settle()
     expect([plugin('createNotification'), player.src, box().isCreateNotification]).toEqual([[[]], '', false])
     fake().finishCreate()
     await started
     expect([box().isCreateNotification, player.src, box().playing]).toEqual([true, '/s/1.wav', true])
-    await dispatch('playAudio', 1)
+    await store.dispatch('app/playAudio', 1)
     expect(plugin('createNotification')).toHaveLength(1)
   })
 
@@ -329,7 +325,7 @@ describe('the engine with the Android media notification', () => {
     await start()
     player.timeUpdate(12.5, 241)
     k.log.length = 0
-    await dispatch('playOrPause', false)
+    await store.dispatch('app/playOrPause', false)
     expect(k.log.map((c) => `${c.service}.${c.op}${c.args.length ? ' ' + c.args.join() : ''}`)).toEqual([
       'mediaNotification.playOrPause false',
       'mediaNotification.setPosition 12500',
@@ -409,7 +405,7 @@ describe('the engine with the Android media notification', () => {
       false,
       true,
     ])
-    await dispatch('playAudio', 1)
+    await store.dispatch('app/playAudio', 1)
     expect(plugin('createNotification')).toHaveLength(2)
   })
 
@@ -432,7 +428,7 @@ describe('the engine with the Android media notification', () => {
   })
 
   it('binding twice: each plugin event is answered once', async () => {
-    void dispatch('initBg')
+    void store.dispatch('app/initBg')
     await start()
     k.plugins.emit('musicNotificationNext')
     await settle()
@@ -441,7 +437,7 @@ describe('the engine with the Android media notification', () => {
 
   it('clearing does not cancel the notification; after the next binding the first start asks for it again', async () => {
     await start()
-    await dispatch('clearAudioBoxFunc')
+    await store.dispatch('app/clearAudioBoxFunc')
     expect(plugin('cancel')).toEqual([])
     await start()
     expect(plugin('createNotification')).toHaveLength(2)

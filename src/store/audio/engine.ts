@@ -11,7 +11,29 @@ import { bindChannel, bindPlayer, cancelCanPlayWait, onceCanPlay, unbindChannel 
 import { createLyricRunner, type LyricRunner } from './lyrics'
 import { calculateProgress, formatDuration, secondsAtPercent } from './time'
 
-type Ctx = ActionContext<AppState, RootState>
+/** The engine's own actions, dispatched by name from its handlers. */
+type AudioActionName =
+  | 'initBg'
+  | 'loadPlayList'
+  | 'closeAudioBox'
+  | 'playAudio'
+  | 'playOrPause'
+  | 'clearAudioBoxFunc'
+  | 'stopAudio'
+  | 'lastAudio'
+  | 'nextAudio'
+  | 'seekAudio'
+  | 'loopAudio'
+  | 'createNotification'
+  | 'favAudio'
+  | 'initMusicEvent'
+  | 'androidConfigInit'
+  | 'unandroidConfigInit'
+
+/** The module's context, its dispatch limited to the engine's own actions. */
+type Ctx = Omit<ActionContext<AppState, RootState>, 'dispatch'> & {
+  dispatch(name: AudioActionName, payload?: unknown): Promise<unknown>
+}
 
 export const NO_TRACK = '歌曲列表没有当前歌曲'
 export const LOOP_OFF = '取消单曲循环'
@@ -326,7 +348,7 @@ export const audioActions = {
   unandroidConfigInit() {
     unbindChannel(kit.plugins.events, NOTIFICATION)
   },
-}
+} satisfies Record<AudioActionName, (ctx: Ctx, payload?: any) => unknown>
 
 /** One track back or on round the playlist: the raw index is written at once, then the wrapped one starts. */
 function step(ctx: Ctx, by: -1 | 1): void {
