@@ -316,6 +316,17 @@ describe('the engine with the Android media notification', () => {
     expect(plugin('createNotification')).toHaveLength(1)
   })
 
+  it('an engine cleared while the notification is being made starts nothing when it is done', async () => {
+    fake().script({ holdCreate: true })
+    void store.dispatch('app/initBg')
+    void store.dispatch('app/loadPlayList', { playlist: tracks })
+    const started = store.dispatch('app/playAudio', 0)
+    await store.dispatch('app/clearAudioBoxFunc')
+    fake().finishCreate()
+    await started
+    expect([player.src, player.paused, heard, box().playIndex]).toEqual(['', true, [], -1])
+  })
+
   it('a missing track still creates the notification', async () => {
     await start([])
     expect([plugin('createNotification'), toasts()]).toEqual([[[]], [NO_TRACK]])
