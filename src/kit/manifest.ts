@@ -2,8 +2,8 @@ import type { Component } from 'vue'
 
 /**
  * What the app tells the kit when the kit is created: its screens, window defaults, the time-outs of
- * transfers, its version, where the dev push stream comes from and the ids of its native plugins. The kit reads these from here
- * and never from the app's own modules.
+ * transfers, its version, where the dev push stream comes from and the ids of its native plugins. The kit
+ * reads these from here and never from the app's own modules.
  */
 
 export type ScreenLoader = () => Promise<{ default: Component }>
