@@ -20,6 +20,8 @@ import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory'
 import { createMemoryNative, type MemoryNative } from './native/memory'
 import { createMemoryWebViews, type MemoryWebViews } from './webview/memory'
 import { createMemoryCanvas, type MemoryCanvas } from './canvas/memory'
+import { createMemoryScanner, type MemoryScanner } from './scanner/memory'
+import { createMemoryMiniProgram, type MemoryMiniProgram } from './miniProgram/memory'
 import type { EventsService } from './events/types'
 import { resolveManifest, type KitManifest } from './manifest'
 
@@ -47,6 +49,8 @@ export interface MemoryKit extends Kit {
   native: MemoryNative
   webview: MemoryWebViews
   canvas: MemoryCanvas
+  scanner: MemoryScanner
+  miniProgram: MemoryMiniProgram
   /** every recorded call, in order */
   log: KitCall[]
   /** the recorded calls of one service (and operation) */
@@ -106,6 +110,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     native: createMemoryNative(record('native'), () => system.getSystemInfo().platform),
     webview: createMemoryWebViews(record('webview')),
     canvas: createMemoryCanvas(record('canvas'), fs),
+    scanner: createMemoryScanner(record('scanner')),
+    miniProgram: createMemoryMiniProgram(record('miniProgram')),
     log,
     calls: (service, op) => log.filter((c) => c.service === service && (op === undefined || c.op === op)),
   }

@@ -29,6 +29,8 @@ import type { ClipboardService } from './clipboard/types'
 import type { NativeService } from './native/types'
 import type { WebViewService } from './webview/types'
 import type { CanvasService } from './canvas/types'
+import type { ScannerService } from './scanner/types'
+import type { MiniProgramService } from './miniProgram/types'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -55,6 +57,8 @@ export interface Kit {
   native: NativeService
   webview: WebViewService
   canvas: CanvasService
+  scanner: ScannerService
+  miniProgram: MiniProgramService
 }
 
 /** One entry of the memory kit's call log: which service, which operation, with what. */
