@@ -6,7 +6,12 @@ import type { MenuItem } from '@/api/loginTypes'
 import { chooseHomeList, dropHidden, moreAppsToStore, versionChanged } from './menuModel'
 import { checkMenuVersion, updateMenu } from './menuSync'
 
-const item = (id: number, isHide = 0, extra: Partial<MenuItem> = {}): MenuItem => ({ id, name: `m${id}`, isHide, ...extra })
+const item = (id: number, isHide = 0, extra: Partial<MenuItem> = {}): MenuItem => ({
+  id,
+  name: `m${id}`,
+  isHide,
+  ...extra,
+})
 const ids = (list: readonly MenuItem[] | undefined) => list?.map((m) => m.id)
 
 describe('menu version', () => {
@@ -79,7 +84,11 @@ function menuApp(storage: Record<string, unknown> = {}) {
   return { ...t, shown }
 }
 
-const server = { full: [item(1), item(2), item(3, 1), item(4)], home: [item(1), item(2), item(3, 1)], more: [item(4), item(5, 1)] }
+const server = {
+  full: [item(1), item(2), item(3, 1), item(4)],
+  home: [item(1), item(2), item(3, 1)],
+  more: [item(4), item(5, 1)],
+}
 
 describe('menu check and update against the server', () => {
   it('a first run stores the server version and both lists, hidden entries dropped', async () => {
@@ -134,7 +143,9 @@ describe('menu check and update against the server', () => {
   it('a failed home list ends the update: no setMenu, the cache untouched', async () => {
     const { k, shown } = menuApp({ saveListUrl: [item(2)] })
     serveLists(k, server)
-    k.request.respond('GET', LIST, (req) => (isIndexOf(req) === 1 ? envelope(null, 500, '失败') : envelope(server.full)))
+    k.request.respond('GET', LIST, (req) =>
+      isIndexOf(req) === 1 ? envelope(null, 500, '失败') : envelope(server.full),
+    )
     await updateMenu(true)
     await flushPromises()
     expect(shown).toEqual([])

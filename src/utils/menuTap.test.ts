@@ -12,18 +12,53 @@ import { shopScreenUrl, shopStoreUrl, shopUserUrl } from './shopUrl'
 describe('menu-tap rule', () => {
   const cases: [string, MenuEntry, boolean, MenuTapAction][] = [
     ['a 404 entry', { name: '导览', path: '/pages/common/404' }, true, { kind: 'toast', text: '开发中，敬请期待' }],
-    ['a 404 entry named 法务结缘', { name: '法务结缘', path: '/pages/common/404' }, true, { kind: 'shop', isJieYuan: 1 }],
-    ['a 404 entry named 澄岚文创', { name: '澄岚文创', path: '/pages/common/404' }, true, { kind: 'shop', isJieYuan: 0 }],
-    ['an auth entry for a visitor', { name: '活动', path: '/pagesWeb/huodong/list', auth: 1, isWeb: 1 }, false, { kind: 'signIn' }],
+    [
+      'a 404 entry named 法务结缘',
+      { name: '法务结缘', path: '/pages/common/404' },
+      true,
+      { kind: 'shop', isJieYuan: 1 },
+    ],
+    [
+      'a 404 entry named 澄岚文创',
+      { name: '澄岚文创', path: '/pages/common/404' },
+      true,
+      { kind: 'shop', isJieYuan: 0 },
+    ],
+    [
+      'an auth entry for a visitor',
+      { name: '活动', path: '/pagesWeb/huodong/list', auth: 1, isWeb: 1 },
+      false,
+      { kind: 'signIn' },
+    ],
     ['an auth entry with no path, for a visitor', { name: '素斋', path: '', auth: 1 }, false, { kind: 'signIn' }],
-    ['an auth shop entry for a visitor', { name: '法务结缘', path: '/pages/common/404', auth: 1 }, false, { kind: 'signIn' }],
-    ['an auth entry for a member', { name: '活动', path: '/pagesWeb/huodong/list', auth: 1, isWeb: 1 }, true, { kind: 'h5', path: '/pagesWeb/huodong/list' }],
+    [
+      'an auth shop entry for a visitor',
+      { name: '法务结缘', path: '/pages/common/404', auth: 1 },
+      false,
+      { kind: 'signIn' },
+    ],
+    [
+      'an auth entry for a member',
+      { name: '活动', path: '/pagesWeb/huodong/list', auth: 1, isWeb: 1 },
+      true,
+      { kind: 'h5', path: '/pagesWeb/huodong/list' },
+    ],
     ['an entry with no path', { name: '素斋', path: '' }, true, { kind: 'toast', text: '暂未开放' }],
     ['an entry without a path field', { name: '素斋' }, true, { kind: 'toast', text: '暂未开放' }],
     ['a shop entry with no path', { name: '澄岚文创', path: '' }, true, { kind: 'toast', text: '暂未开放' }],
-    ['an H5 entry (isWeb true)', { path: '/pagesWeb/learn/varu', isWeb: true }, false, { kind: 'h5', path: '/pagesWeb/learn/varu' }],
+    [
+      'an H5 entry (isWeb true)',
+      { path: '/pagesWeb/learn/varu', isWeb: true },
+      false,
+      { kind: 'h5', path: '/pagesWeb/learn/varu' },
+    ],
     ['the learn tab', { path: '/pages/tabbar/tabbar-2/tabbar-2', isWeb: false }, false, { kind: 'tab', index: 2 }],
-    ['an app screen', { name: '更多', path: '/pages/addon/index', isWeb: 0 }, false, { kind: 'screen', path: '/pages/addon/index' }],
+    [
+      'an app screen',
+      { name: '更多', path: '/pages/addon/index', isWeb: 0 },
+      false,
+      { kind: 'screen', path: '/pages/addon/index' },
+    ],
   ]
   it.each(cases)('%s', (_name, entry, signedIn, action) => {
     expect(menuTapAction(entry, signedIn)).toEqual(action)

@@ -15,7 +15,12 @@ import {
 
 describe('news cards', () => {
   it.each([
-    ['an audio collection is square, from its collection picture', { dataType: 'COLLECT_AUDIO', collectImg: 'a.png' }, 'a.png', 334],
+    [
+      'an audio collection is square, from its collection picture',
+      { dataType: 'COLLECT_AUDIO', collectImg: 'a.png' },
+      'a.png',
+      334,
+    ],
     [
       'a single horizontal list cover is square',
       { dataType: 'NEWS', imageList: [{ coverType: 'list', subType: 'horizontal', url: 'h.png' }] },
@@ -30,7 +35,13 @@ describe('news cards', () => {
     ],
     [
       'two list covers give a tall card without a picture',
-      { dataType: 'NEWS', imageList: [{ coverType: 'list', url: '1.png' }, { coverType: 'list', url: '2.png' }] },
+      {
+        dataType: 'NEWS',
+        imageList: [
+          { coverType: 'list', url: '1.png' },
+          { coverType: 'list', url: '2.png' },
+        ],
+      },
       '',
       444,
     ],
@@ -92,14 +103,20 @@ describe('date card, slip day and ceremonies', () => {
   it.each([
     [[], []],
     [[c(1)], ['f1']],
-    [[c(1), c(2)], ['f1', 'f2']],
+    [
+      [c(1), c(2)],
+      ['f1', 'f2'],
+    ],
     [[c(1), c(2), c(3)], ['f1']],
   ])('ceremonies %j show rows %j', (list, rows) => {
     expect(ceremonyRows(list).map((x) => x.id)).toEqual(rows)
   })
 
   it('a ceremony row opens its H5 detail page, the id encoded', () => {
-    expect(ceremonyEntry({ id: 'a b', name: 'x', dayNum: 1 })).toEqual({ path: '/pagesWeb/fahui/detail?id=a%20b', isWeb: 1 })
+    expect(ceremonyEntry({ id: 'a b', name: 'x', dayNum: 1 })).toEqual({
+      path: '/pagesWeb/fahui/detail?id=a%20b',
+      isWeb: 1,
+    })
   })
 
   it('places a card in the shorter column, the left one on a tie', () => {
