@@ -65,8 +65,9 @@ describe('home tab', () => {
     await page.locator('[data-test="home-news-card"]').first().click()
     const web = await waitForTopRoute(page, 'pages/web/web')
     expect(web.options.src.startsWith(H5 + '/pagesWeb/sso/index?')).toBe(true)
+    // the sign-on page receives the target path encoded as a value of its own
     const target = new URL(web.options.src).searchParams.get('redirectUrl')
-    expect(target).toBe('/pagesWeb/news/gaojian/article?id=n1')
+    expect(decodeURIComponent(target ?? '')).toBe('/pagesWeb/news/gaojian/article?id=n1')
     expect(await stackRoutes(page)).toEqual([ENTRY_ROUTE, 'pages/web/web'])
   })
 

@@ -20,7 +20,7 @@ type BoxVm = { bannerIndex: number; cur: number; playing: boolean; onCarouselCha
 describe.each(boxes)('%s', (_name, Box, tapEvent) => {
   const mountBox = (props: Record<string, unknown>) => {
     useTestApp()
-    return mountWith(Box as never, { props })
+    return mountWith(Box as typeof BannerBox, { props } as never)
   }
 
   it('hands the tapped banner back with its own fields', async () => {
