@@ -43,6 +43,16 @@ describe('home tab', () => {
         (img) => img.complete && img.naturalWidth > 0,
       ),
     )
+    // news pictures are 334 rpx wide, square or 444 rpx tall
+    const ratios = await page
+      .locator('[data-test="home-news-card"] img')
+      .evaluateAll((imgs) => imgs.map((img) => Math.round((img.clientHeight / img.clientWidth) * 100) / 100))
+    expect(new Set(ratios)).toEqual(new Set([1, 1.33]))
+    const width = await page
+      .locator('[data-test="home-news-card"] img')
+      .first()
+      .evaluate((img) => img.clientWidth)
+    expect(width).toBeCloseTo((334 * 390) / 750, 0)
     await animationsDone(page)
     await screenshot(page, 'home-tab')
     expect(errorsOf(page)).toEqual([])
