@@ -11,6 +11,7 @@ import {
   stackRoutes,
   waitForTopRoute,
   ENTRY_ROUTE,
+  MEMBER,
 } from './harness'
 
 const H5 = origins.h5 + '/varu-h5'
@@ -75,9 +76,10 @@ describe('home tab', () => {
     await page.locator('[data-test="home-news-card"]').first().click()
     const web = await waitForTopRoute(page, 'pages/web/web')
     expect(web.options.src.startsWith(H5 + '/pagesWeb/sso/index?')).toBe(true)
-    // the sign-on page receives the target path encoded as a value of its own
-    const target = new URL(web.options.src).searchParams.get('redirectUrl')
-    expect(decodeURIComponent(target ?? '')).toBe('/pagesWeb/news/gaojian/article?id=n1')
+    // the sign-on page's query is one encoded value holding the user id and the encoded target path
+    const query = new URLSearchParams(decodeURIComponent(web.options.src.split('?')[1] ?? ''))
+    expect(query.get('userId')).toBe(MEMBER.id)
+    expect(decodeURIComponent(query.get('redirectUrl') ?? '')).toBe('/pagesWeb/news/gaojian/article?id=n1')
     expect(await stackRoutes(page)).toEqual([ENTRY_ROUTE, 'pages/web/web'])
   })
 
