@@ -3,11 +3,14 @@
  * static host the practice pictures, banners and news covers. Drawn by `scripts/draw-static.ts`.
  */
 
-const BROWN = '#844b15'
-const ORANGE = '#ffab20'
-const GOLD = '#f6c453'
-const CREAM = '#fefbf4'
-const INK = '#211310'
+import { palette } from './palette.mjs'
+
+const BROWN = palette.brown
+const ORANGE = palette.primary
+const GOLD = palette.gold
+const CREAM = palette.page
+const INK = palette.text
+const WHITE = palette.white
 
 export interface HomePicture {
   file: string
@@ -52,7 +55,7 @@ const scene = (file: string, w: number, h: number, sky: string, hill: string, ti
 
 /** A bar icon: a magnifier or a scan frame, light (over pictures) or dark (over the page colour). */
 const barIcon = (kind: 'search' | 'scan', tone: 'light' | 'dark'): HomePicture => {
-  const c = tone === 'light' ? '#ffffff' : INK
+  const c = tone === 'light' ? WHITE : INK
   const body =
     kind === 'search'
       ? `<circle cx="20" cy="20" r="12" fill="none" stroke="${c}" stroke-width="4"/><path d="M29 29 L40 40" stroke="${c}" stroke-width="4" stroke-linecap="round"/>`
