@@ -15,7 +15,7 @@ const boxes = [
   ['BannerBox', BannerBox, 'handleItemClick'],
 ] as const
 
-type BoxVm = { bannerIndex: number; cur: number; playing: boolean; onCarouselChange(i: number): void }
+type BoxVm = { bannerIndex: number; onCarouselChange(i: number): void }
 
 describe.each(boxes)('%s', (_name, Box, tapEvent) => {
   const mountBox = (props: Record<string, unknown>) => {

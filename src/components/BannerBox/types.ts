@@ -1,5 +1,4 @@
 import { defineComponent, type PropType } from 'vue'
-import { log } from '@/common/log'
 
 /** One banner as the host hands it; further fields travel untouched and come back with the tap. */
 export interface BannerBoxEntry {
@@ -39,17 +38,13 @@ export function clampIndex(index: number, length: number): number {
   return Math.min(Math.max(0, index), length - 1)
 }
 
-type VideoEl = HTMLVideoElement & { webkitEnterFullscreen?: () => void }
-
-/** What the two boxes share: the current picture, the tab switch and the video controls. */
+/** What the two boxes share: the current picture and the tab switch (the video tab keeps its own player state). */
 export const bannerBoxBase = defineComponent({
   props: bannerBoxProps,
   data() {
     return {
       cur: TAB_PICTURES as number,
       bannerIndex: 0,
-      playing: false,
-      ctx: null as VideoEl | null,
     }
   },
   computed: {
@@ -66,30 +61,10 @@ export const bannerBoxBase = defineComponent({
     onCarouselChange(index: number): void {
       this.bannerIndex = index
     },
+    /** A playing video is stopped before the other tab shows. */
     handleSwitchTab(n: number): void {
-      if (this.ctx) {
-        this.ctx.pause()
-        this.ctx = null
-        this.playing = false
-      }
+      ;(this.$refs.video as { stop?: () => void } | undefined)?.stop?.()
       this.cur = n
-    },
-    handlePlayVideo(): void {
-      this.playing = true
-      this.ctx = (this.$el as HTMLElement).querySelector<VideoEl>('#' + VIDEO_ID)
-      this.ctx?.play()?.catch?.((e: unknown) => this.onVideoError(e))
-    },
-    handleVideoFull(): void {
-      const v = this.ctx
-      if (!v) return
-      if (typeof v.requestFullscreen === 'function') v.requestFullscreen().catch(() => undefined)
-      else v.webkitEnterFullscreen?.()
-    },
-    onVideoPause(): void {
-      this.playing = false
-    },
-    onVideoError(e: unknown): void {
-      log.error(VIDEO_ERROR_LOG, String((e as Error)?.message ?? e))
     },
   },
 })
