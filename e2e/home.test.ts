@@ -37,7 +37,7 @@ describe('home tab', () => {
       expect.stringContaining('浴佛法会'),
     ])
     expect(await count(page, 'home-news-card')).toBe(6)
-    expect(await page.locator('[data-test="home-nongli"]').textContent()).toMatch(/^农历/)
+    await expect.poll(() => page.locator('[data-test="home-nongli"]').textContent()).toMatch(/^农历/)
     // every picture of the tab loaded
     await page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>('[data-test="home"] img')].every(

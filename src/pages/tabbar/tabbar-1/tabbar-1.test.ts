@@ -101,7 +101,8 @@ describe('home tab load', () => {
     expect(w.findAll('[data-test="home-news-card"]')).toHaveLength(6)
     expect(w.findAll('[data-test="home-column-0"] [data-test="home-news-card"]').length).toBeGreaterThan(0)
     expect(w.findAll('[data-test="home-column-1"] [data-test="home-news-card"]').length).toBeGreaterThan(0)
-    expect(w.find('[data-test="home-nongli"]').text()).toMatch(/^农历/)
+    // the lunar converter loads on first use
+    await vi.waitFor(() => expect(w.find('[data-test="home-nongli"]').text()).toMatch(/^农历/))
     expect(w.find('[data-test="home-buddhist-year"]').text()).toBe(`佛历${new Date().getFullYear() + 543}年`)
   })
 
