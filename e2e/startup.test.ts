@@ -45,6 +45,19 @@ const FIRST_START = ['POST login/visitorLogin Bearer appId=<device>&pushId=<clie
 // the blacklist check of the foreground goes out during the launch's wait, with the stored token
 const MEMBER_RESTART = ['GET api/v3/user/findBlacklistStatus Bearer <token> -', ...AFTER_LOGIN]
 
+// The home tab loads once the launch is over, while the update and privacy checks go out: its requests are
+// checked apart from the launch's, as a set.
+const HOME_TAB = [
+  'GET api/v3/appBanner/queryListByLocationId?type=home&locationId=101 Bearer <token> -',
+  'GET api/v3/indexMenu/queryIndexMenuList Bearer <token> -',
+  'GET api/v3/indexMenu/queryIndexMenuList?isIndex=0 Bearer <token> -',
+  'GET api/v3/indexMenu/queryIndexMenuList?isIndex=1 Bearer <token> -',
+  'GET api/v3/indexMenuVersion/findLastVersion Bearer <token> -',
+  'GET api/v3/neuBuddhist/queryIndexBuddhistList Bearer <token> -',
+  'POST api/v3/respublish/queryPage Bearer <token> {"page":1,"size":6,"queryParam":{"title":"","sort":"desc","location":111}}',
+]
+const isHomeTab = (line: string) => HOME_TAB.includes(line)
+
 describe('start-up in the browser', () => {
   it.each([
     ['a first start', 'visitor', FIRST_START],
@@ -57,7 +70,8 @@ describe('start-up in the browser', () => {
     expect(await stackRoutes(page)).toEqual([ENTRY_ROUTE])
     await expect(page.locator('[data-test="tab-page"]').isVisible()).resolves.toBe(true)
     const lines = await named(page, wire)
-    expect(lines).toEqual(expected)
+    expect(lines.filter((line) => !isHomeTab(line))).toEqual(expected)
+    expect(lines.filter(isHomeTab).sort()).toEqual(HOME_TAB)
     const token = await kitCall(page, 'storage.get', 'user-token')
     if (as === 'member') expect(token).toBe(JSON.stringify(MEMBER.token))
   })

@@ -22,6 +22,8 @@ declare global {
     readonly VITE_PLUGIN_LOGGER?: string
     /** picture of the in-app push banner; unset: the logo on the static host */
     readonly VITE_PUSH_BANNER_IMAGE?: string
+    /** id of the WeChat mini-program a banner box opens */
+    readonly VITE_MINI_PROGRAM_ID?: string
     /** marker word appended to the web views' user agent */
     readonly VITE_UA_MARKER?: string
     /** the outside customer-service widget, its channel key (32 hex digits), the outside VR tour */

@@ -110,8 +110,26 @@ export interface VersionMachineQuery {
   appId: string
 }
 
-/** An entry of the home menu. */
+/** An entry of the home menu; lists saved by the app grid also carry its drag positions. */
 export interface MenuItem {
+  /** entries of different lists are matched by it */
+  id: string | number
+  /** the label on the home grid ("澄岚文创" and "法务结缘" mark the shop entries) */
+  name?: string
+  /** the label in the app grid */
+  title?: string
+  /** the picture's name under the app's "p1/menu/" pictures */
+  icon?: string
+  /** an app screen path, or an H5 path when `isWeb` is 1; empty: not open yet */
+  path?: string
+  isWeb?: number | boolean
+  /** 1: members only */
+  auth?: number | boolean
+  /** 1: hidden from every list shown or stored */
+  isHide?: number
+  sort?: number
+  /** 1 while the app grid is being edited */
+  show?: number
   [field: string]: unknown
 }
 

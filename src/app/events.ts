@@ -2,6 +2,7 @@ import type { SlipRecord } from '@/components/lotteryPop/types'
 import type { NavigateOptions } from '@/kit/router/types'
 import type { PushPayload } from '@/store/types'
 import type { ShareOptions } from '@/utils/share'
+import type { MenuItem } from '@/api/loginTypes'
 
 /**
  * Every app-wide event of the kit's bus and the arguments its handlers receive. A new app-wide event
@@ -36,6 +37,8 @@ export interface AppEvents {
   openMusic: []
   /** a playing audio engine was cleared or stopped */
   closeMusic: []
+  /** the home grid's list of menu entries: the home tab chose it, or the app grid saved it */
+  setMenu: [list: MenuItem[]]
 }
 
 export type AppEventName = keyof AppEvents

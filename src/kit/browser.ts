@@ -77,7 +77,7 @@ function deferred<M, S>(name: string, importer: () => Promise<M>, create: (mod: 
 }
 
 /** The services whose modules load on their first call. */
-type DeferredName = 'share' | 'album' | 'image' | 'preview' | 'speech' | 'payment'
+type DeferredName = 'share' | 'album' | 'image' | 'preview' | 'speech' | 'payment' | 'scanner' | 'miniProgram'
 
 function deferredServices() {
   const share = deferred(
@@ -110,6 +110,16 @@ function deferredServices() {
     () => import('./payment/browser'),
     (m) => m.createBrowserPayment(),
   )
+  const scanner = deferred(
+    'scanner',
+    () => import('./scanner/browser'),
+    (m) => m.createBrowserScanner(),
+  )
+  const miniProgram = deferred(
+    'miniProgram',
+    () => import('./miniProgram/browser'),
+    (m) => m.createBrowserMiniProgram(),
+  )
   const services: Pick<Kit, DeferredName> = {
     share: { share: (request) => share.get().then((s) => s.share(request)) },
     album: { saveImageToPhotosAlbum: (options) => album.get().then((s) => s.saveImageToPhotosAlbum(options)) },
@@ -128,8 +138,10 @@ function deferredServices() {
       getProviders: () => payment.get().then((s) => s.getProviders()),
       requestPayment: (request) => payment.get().then((s) => s.requestPayment(request)),
     },
+    scanner: { scanCode: (options) => scanner.get().then((s) => s.scanCode(options)) },
+    miniProgram: { launch: (request) => miniProgram.get().then((s) => s.launch(request)) },
   }
-  const modules = { share, album, image, preview, speech, payment }
+  const modules = { share, album, image, preview, speech, payment, scanner, miniProgram }
   return {
     services,
     modules: Object.fromEntries(Object.entries(modules).map(([name, d]) => [name, d.module])),

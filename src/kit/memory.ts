@@ -20,6 +20,8 @@ import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory'
 import { createMemoryNative, type MemoryNative } from './native/memory'
 import { createMemoryWebViews, type MemoryWebViews } from './webview/memory'
 import { createMemoryCanvas, type MemoryCanvas } from './canvas/memory'
+import { createMemoryScanner, type MemoryScanner } from './scanner/memory'
+import { createMemoryMiniProgram, type MemoryMiniProgram } from './miniProgram/memory'
 import type { EventsService } from './events/types'
 import { createMemoryAudio, type MemoryAudio } from './audio/memory'
 import { createMemoryPlugins, type MemoryPlugins } from './mediaNotification/memory'
@@ -53,6 +55,8 @@ export interface MemoryKit extends Kit {
   audio: MemoryAudio
   plugins: MemoryPlugins
   notificationPermission: MemoryNotificationPermission
+  scanner: MemoryScanner
+  miniProgram: MemoryMiniProgram
   /** every recorded call, in order */
   log: KitCall[]
   /** the recorded calls of one service (and operation) */
@@ -115,6 +119,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     audio: createMemoryAudio(record('audio')),
     plugins: createMemoryPlugins(record('mediaNotification'), manifest.plugins.mediaNotification),
     notificationPermission: createMemoryNotificationPermission(record('notificationPermission')),
+    scanner: createMemoryScanner(record('scanner')),
+    miniProgram: createMemoryMiniProgram(record('miniProgram')),
     log,
     calls: (service, op) => log.filter((c) => c.service === service && (op === undefined || c.op === op)),
   }

@@ -32,6 +32,8 @@ import type { CanvasService } from './canvas/types'
 import type { AudioService } from './audio/types'
 import type { PluginsService } from './plugins/types'
 import type { NotificationPermissionService } from './notifications/types'
+import type { ScannerService } from './scanner/types'
+import type { MiniProgramService } from './miniProgram/types'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -63,6 +65,8 @@ export interface Kit {
   /** native plugins by id and their event channel */
   plugins: PluginsService
   notificationPermission: NotificationPermissionService
+  scanner: ScannerService
+  miniProgram: MiniProgramService
 }
 
 /** One entry of the memory kit's call log: which service, which operation, with what. */

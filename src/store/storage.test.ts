@@ -29,6 +29,7 @@ const SAMPLES: Record<Name, unknown> = {
   tabletId: ['t1', 't2'],
   totalAmount: '88.50',
   timerStartTime: 1767225600123,
+  mpOpen: 1,
 }
 
 /** Keys the storage table marks JSON: they hold JSON text once. */

@@ -35,6 +35,8 @@ export const STORAGE = {
   tabletId: 'tabletId',
   totalAmount: 'totalAmount',
   timerStartTime: 'timerStartTime',
+  /** a WeChat mini-program was opened from a banner box */
+  mpOpen: 'mpOpen',
   /** stands in when a helper is given no key */
   appTemp: 'app-temp',
 } as const
@@ -166,6 +168,7 @@ export const stored = {
   tabletId: plainKey(STORAGE.tabletId, asAny),
   totalAmount: plainKey(STORAGE.totalAmount, asAny),
   timerStartTime: plainKey(STORAGE.timerStartTime, asNum),
+  mpOpen: plainKey(STORAGE.mpOpen, asNum),
 } as const satisfies Record<string, StoredKey<unknown>>
 
 /** The accessor of a key of the storage table, or undefined for any other key. */

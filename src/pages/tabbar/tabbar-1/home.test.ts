@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest'
+import { getLastNewListCover } from '@/utils/contentRouter'
+import {
+  ceremonyEntry,
+  ceremonyRows,
+  dateCard,
+  loadOnBottom,
+  navOpacity,
+  newsCard,
+  newsFooter,
+  newsQuery,
+  nextColumn,
+  slipDay,
+} from './home'
+
+describe('news cards', () => {
+  it.each([
+    [
+      'an audio collection is square, from its collection picture',
+      { dataType: 'COLLECT_AUDIO', collectImg: 'a.png' },
+      'a.png',
+      334,
+    ],
+    [
+      'a single horizontal list cover is square',
+      { dataType: 'NEWS', imageList: [{ coverType: 'list', subType: 'horizontal', url: 'h.png' }] },
+      'h.png',
+      334,
+    ],
+    [
+      'a single other list cover is tall',
+      { dataType: 'NEWS', imageList: [{ coverType: 'list', subType: 'big', url: 'b.png' }] },
+      'b.png',
+      444,
+    ],
+    [
+      'two list covers give a tall card without a picture',
+      {
+        dataType: 'NEWS',
+        imageList: [
+          { coverType: 'list', url: '1.png' },
+          { coverType: 'list', url: '2.png' },
+        ],
+      },
+      '',
+      444,
+    ],
+    ['no images at all', { dataType: 'VIDEO' }, '', 444],
+  ])('%s', (_name, item, image, h) => {
+    const card = newsCard({ id: 'n1', dataId: 'd1', title: 't', remark: 'r', ...item }, getLastNewListCover)
+    expect(card).toMatchObject({ id: 'n1', dataId: 'd1', title: 't', desc: 'r', image, w: 334, h })
+  })
+
+  it('asks location 111, six a page, newest first, with an empty title', () => {
+    expect(newsQuery(2)).toEqual({ page: 2, size: 6, queryParam: { title: '', sort: 'desc', location: 111 } })
+  })
+})
+
+describe('news paging and footer', () => {
+  it.each([
+    ['nothing loaded yet', { count: 0, newsTotal: 0, pages: 1 }, true],
+    ['total 4, all four loaded', { count: 4, newsTotal: 4, pages: 1 }, false],
+    ['total 100, two pages loaded', { count: 12, newsTotal: 100, pages: 2 }, true],
+    ['total 100, three pages loaded', { count: 18, newsTotal: 100, pages: 3 }, false],
+    ['a failed first page rolled back', { count: 0, newsTotal: 0, pages: 0 }, true],
+  ])('reaching the bottom with %s: load %s', (_name, state, load) => {
+    expect(loadOnBottom(state)).toBe(load)
+  })
+
+  it.each([
+    [{ count: 6, lock: true, pages: 2 }, 'loading'],
+    [{ count: 6, lock: true, pages: 3 }, 'loading'],
+    [{ count: 0, lock: true, pages: 1 }, 'none'],
+    [{ count: 18, lock: false, pages: 3 }, 'more'],
+    [{ count: 24, lock: true, pages: 4 }, 'more'],
+    [{ count: 4, lock: false, pages: 1 }, 'none'],
+  ])('footer of %j is %s', (state, footer) => {
+    expect(newsFooter(state)).toBe(footer)
+  })
+})
+
+describe('navigation bar', () => {
+  it.each([
+    [0, 0],
+    [30, 0.5],
+    [20, 0.33],
+    [60, 1],
+    [90, 1],
+    [-10, 0],
+  ])('at %i px the opacity is %d', (top, per) => {
+    expect(navOpacity(top)).toBe(per)
+  })
+})
+
+describe('date card, slip day and ceremonies', () => {
+  it('reads the phone clock', () => {
+    const d = new Date(2027, 0, 3, 9, 30)
+    expect(dateCard(d)).toEqual({ dd: '03', my: '2027-01', day: '星期日' })
+    expect(slipDay(d)).toBe('2027.01.03')
+  })
+
+  const c = (n: number) => ({ id: `f${n}`, name: `c${n}`, dayNum: n })
+  it.each([
+    [[], []],
+    [[c(1)], ['f1']],
+    [
+      [c(1), c(2)],
+      ['f1', 'f2'],
+    ],
+    [[c(1), c(2), c(3)], ['f1']],
+  ])('ceremonies %j show rows %j', (list, rows) => {
+    expect(ceremonyRows(list).map((x) => x.id)).toEqual(rows)
+  })
+
+  it('a ceremony row opens its H5 detail page, the id encoded', () => {
+    expect(ceremonyEntry({ id: 'a b', name: 'x', dayNum: 1 })).toEqual({
+      path: '/pagesWeb/fahui/detail?id=a%20b',
+      isWeb: 1,
+    })
+  })
+
+  it('places a card in the shorter column, the left one on a tie', () => {
+    expect([nextColumn([0, 0]), nextColumn([500, 300]), nextColumn([300, 500])]).toEqual([0, 1, 0])
+  })
+})

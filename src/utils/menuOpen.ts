@@ -1,0 +1,45 @@
+import { kit } from '@/kit'
+import { getApp } from '@/kit/app'
+import { config } from '@/config'
+import { SIGN_IN_ROUTE } from '@/common/signInGate'
+import { useAppStore } from '@/store/instance'
+import { menuTapAction, MENU_TOAST_MS, type MenuEntry } from './menuTap'
+import { openPage } from './navigationHelpers'
+import { shopScreenUrl, shopStoreUrl } from './shopUrl'
+import { toast } from './toast'
+
+/** Whether the store's user record names a phone (a member, not a visitor). */
+export function isSignedIn(): boolean {
+  return !!useAppStore().state.user.userInfo?.phone
+}
+
+/**
+ * Opens a menu entry by the menu-tap rule. `istabber`: the shop is opened from the home tab (true) or from the
+ * app grid (false). The shop address is built now, from the token the store holds now.
+ */
+export function openMenuEntry(entry: MenuEntry, istabber: boolean): void {
+  const action = menuTapAction(entry, isSignedIn())
+  switch (action.kind) {
+    case 'toast':
+      toast(action.text, MENU_TOAST_MS)
+      return
+    case 'signIn':
+      openPage('/' + SIGN_IN_ROUTE)
+      return
+    case 'shop': {
+      const token = String(useAppStore().state.user.token ?? '')
+      const address = shopStoreUrl(config().payHost, { isJieYuan: action.isJieYuan, istabber, token })
+      kit.router.navigateTo({ url: shopScreenUrl(address) }).catch(() => undefined)
+      return
+    }
+    case 'h5':
+      useAppStore().commit('app/cleanAppCache', {})
+      getApp().webNavigateToh5(action.path)
+      return
+    case 'tab':
+      kit.events.emit('changeTabIndex', action.index)
+      return
+    case 'screen':
+      openPage(action.path)
+  }
+}
