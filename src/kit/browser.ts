@@ -15,6 +15,7 @@ import PageStack from './router/PageStack.vue'
 import { applyStackingVariables } from './ui/overlay'
 import { onDemand, type OnDemand } from './onDemand'
 import * as fsBrowser from './fs/browser'
+import type { FsService } from './fs/types'
 import * as pushBrowser from './push/browser'
 import * as runtimeBrowser from './runtime/browser'
 import * as oneClickBrowser from './oneclick/browser'
@@ -79,7 +80,8 @@ function deferred<M, S>(name: string, importer: () => Promise<M>, create: (mod: 
 /** The services whose modules load on their first call. */
 type DeferredName = 'share' | 'album' | 'image' | 'preview' | 'speech' | 'payment' | 'scanner' | 'miniProgram'
 
-function deferredServices() {
+/** `fs`: where chosen pictures are written. */
+function deferredServices(fs: FsService) {
   const share = deferred(
     'share',
     () => import('./share/browser'),
@@ -93,7 +95,7 @@ function deferredServices() {
   const image = deferred(
     'image',
     () => import('./image/browser'),
-    (m) => m.createBrowserImage(),
+    (m) => m.createBrowserImage(fs),
   )
   const preview = deferred(
     'preview',
@@ -128,6 +130,8 @@ function deferredServices() {
       compressImage: (options) => image.get().then((s) => s.compressImage(options)),
       getFileInfo: (options) => image.get().then((s) => s.getFileInfo(options)),
       getImageInfo: (options) => image.get().then((s) => s.getImageInfo(options)),
+      chooseImage: (options) => image.get().then((s) => s.chooseImage(options)),
+      requestPermission: (name) => image.get().then((s) => s.requestPermission(name)),
     },
     preview: {
       previewImage: (options) => preview.run((s) => s.previewImage(options)),
@@ -156,8 +160,8 @@ export function createBrowserKit(manifest: KitManifest): Kit {
   const ui = createBrowserUi()
   const system = createBrowserSystem(platform, manifest.appSettings)
   const router = createBrowserRouter(manifest)
-  const later = deferredServices()
   const fs = fsBrowser.createBrowserFs()
+  const later = deferredServices(fs)
   const k: Kit = {
     storage: createBrowserStorage(),
     events: createBrowserEvents(),

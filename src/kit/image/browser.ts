@@ -1,4 +1,5 @@
-import type { CompressOptions, ImageInfo, ImageService } from './types'
+import type { FsService } from '../fs/types'
+import type { ChooseImageOptions, ChooseImageResult, CompressOptions, ImageInfo, ImageService, PermissionAnswer } from './types'
 
 /**
  * Local files of this service are object URLs over the Blobs kept here, so that their sizes can be
@@ -59,8 +60,82 @@ export function targetSize(
   return { width: natural.width, height: natural.height }
 }
 
-export function createBrowserImage(): ImageService {
+/** Folder of the files a picture choice writes. */
+export const CHOSEN_DIR = '_doc/chosen'
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+let chosenSeq = 0
+/** What the permission question answers; browsers ask none, tests script a refusal through the hook. */
+let permissionAnswer: PermissionAnswer = 'granted'
+
+function extensionOf(file: File): string {
+  return EXTENSIONS[file.type] ?? /\.([A-Za-z0-9]{1,8})$/.exec(file.name)?.[1]?.toLowerCase() ?? 'jpg'
+}
+
+/** The chosen files into the kit's files (or kept as object URLs without them), in the order chosen. */
+async function keepChosen(files: File[], fs: FsService | undefined): Promise<string[]> {
+  const paths: string[] = []
+  for (const file of files) {
+    if (!fs) {
+      paths.push(keep(file))
+      continue
+    }
+    const path = `${CHOSEN_DIR}/${Date.now()}-${++chosenSeq}.${extensionOf(file)}`
+    await fs.writeFile(path, new Uint8Array(await file.arrayBuffer()))
+    paths.push(path)
+  }
+  return paths
+}
+
+/**
+ * A picture choice over a file input: camera-only asks for the camera, more than one allows several files;
+ * the first `count` files chosen count. Closing the chooser without a file rejects as cancelled.
+ */
+function chooseOver(options: ChooseImageOptions, fs: FsService | undefined): Promise<ChooseImageResult> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = options.count > 1
+    const sources = options.sourceType ?? ['album', 'camera']
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.dataset.kit = 'image-choice'
+    input.style.display = 'none'
+    document.body.appendChild(input)
+    const cancel = () => {
+      input.remove()
+      reject({ errMsg: 'chooseImage:fail cancel' })
+    }
+    input.addEventListener('cancel', cancel, { once: true })
+    input.addEventListener(
+      'change',
+      () => {
+        const files = [...(input.files ?? [])].slice(0, Math.max(1, options.count))
+        input.remove()
+        if (files.length === 0) return reject({ errMsg: 'chooseImage:fail cancel' })
+        keepChosen(files, fs).then(
+          (tempFilePaths) => resolve({ tempFilePaths }),
+          (e) => reject({ errMsg: 'chooseImage:fail ' + String((e as { message?: string })?.message ?? e) }),
+        )
+      },
+      { once: true },
+    )
+    input.click()
+  })
+}
+
+/** Test controls in dev and test builds: script the answer of the permission question. */
+export function registerTestHooks(hooks: Record<string, unknown>): void {
+  hooks.image = {
+    answerPermission(answer: PermissionAnswer): void {
+      permissionAnswer = answer
+    },
+  }
+}
+
+export function createBrowserImage(fs?: FsService): ImageService {
   return {
+    chooseImage: (options) => chooseOver(options, fs),
+    requestPermission: async () => permissionAnswer,
     async downloadFile({ url }) {
       let res: Response
       try {

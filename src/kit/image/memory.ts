@@ -1,5 +1,8 @@
 import type { Recorder } from '../memory'
-import type { ImageService } from './types'
+import type { ImageService, PermissionAnswer } from './types'
+
+/** A scripted picture choice: the files chosen (in the order chosen), or a failure text. */
+export type ScriptedChoice = string[] | { errMsg: string }
 
 /** What a remote picture answers in the memory kit. */
 export interface ServedImage {
@@ -19,6 +22,10 @@ export interface MemoryImage extends ImageService {
   failCompress(on?: boolean): void
   /** Makes every later file-size read fail (or succeed again). */
   failFileInfo(on?: boolean): void
+  /** Queues the answers of the next picture choices; with none queued a choice is cancelled. */
+  scriptChoice(...choices: ScriptedChoice[]): void
+  /** What every later permission question answers (default 'granted'). */
+  answerPermission(answer: PermissionAnswer): void
 }
 
 interface LocalFile {
@@ -33,6 +40,8 @@ export function createMemoryImage(record: Recorder): MemoryImage {
   let counter = 0
   let compressFails = false
   let infoFails = false
+  const choices: ScriptedChoice[] = []
+  let permission: PermissionAnswer = 'granted'
   const newPath = (kind: string) => `_doc/temp/${kind}-${++counter}.jpg`
 
   return {
@@ -51,6 +60,25 @@ export function createMemoryImage(record: Recorder): MemoryImage {
     },
     failFileInfo(on = true) {
       infoFails = on
+    },
+    scriptChoice(...next) {
+      choices.push(...next)
+    },
+    answerPermission(answer) {
+      permission = answer
+    },
+    async chooseImage(options) {
+      record('chooseImage', { ...options })
+      const next = choices.shift() ?? { errMsg: 'chooseImage:fail cancel' }
+      if (!Array.isArray(next)) throw { errMsg: next.errMsg }
+      if (next.length === 0) throw { errMsg: 'chooseImage:fail cancel' }
+      const chosen = next.slice(0, Math.max(1, options.count))
+      for (const path of chosen) files.set(path, { size: 50 * 1024, width: 800, height: 600, compressedSize: 50 * 1024 })
+      return { tempFilePaths: chosen }
+    },
+    async requestPermission(name) {
+      record('requestPermission', name)
+      return permission
     },
     async downloadFile({ url }) {
       record('downloadFile', url)

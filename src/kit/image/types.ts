@@ -28,7 +28,34 @@ export interface ImageError {
   errMsg: string
 }
 
+/** Where pictures may be chosen from. */
+export type ImageSource = 'album' | 'camera'
+
+export interface ChooseImageOptions {
+  /** at most this many pictures (1 or more) */
+  count: number
+  /** default both */
+  sourceType?: ImageSource[]
+  /** 'compressed' asks for smaller copies; default both */
+  sizeType?: ('original' | 'compressed')[]
+}
+
+/** The chosen pictures as local file paths, in the order chosen. */
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+}
+
+/** The answer of a permission question: granted, refused this time, refused for good, or nothing granted. */
+export type PermissionAnswer = 'granted' | 'denied' | 'deniedAlways' | 'none'
+
 export interface ImageService {
+  /**
+   * Lets the user choose pictures; resolves with their local files (at most `count`), rejects with
+   * `ImageError` when the choice fails or is left without a picture ("chooseImage:fail cancel").
+   */
+  chooseImage(options: ChooseImageOptions): Promise<ChooseImageResult>
+  /** Asks a platform permission for reading pictures (an Android permission name); other platforms grant it. */
+  requestPermission(name: string): Promise<PermissionAnswer>
   /** Downloads a URL to a local file; resolves for any HTTP status, rejects when no answer arrives. */
   downloadFile(options: { url: string }): Promise<DownloadResult>
   /** Re-encodes a local picture at the given quality and size; resolves with the new file. */
