@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core'
 import { requireChromium } from './chromium.mjs'
 import { palette } from './palette.mjs'
 import { homePictures } from './home-pictures'
+import { messagePictures } from './message-pictures'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const BROWN = palette.brown
@@ -215,7 +216,8 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
     // `npx tsx scripts/draw-static.ts <file>...` draws only the named pictures
     const only = process.argv.slice(2)
-    for (const pic of [...pictures, ...homePictures].filter((p) => only.length === 0 || only.includes(p.file))) {
+    const all = [...pictures, ...homePictures, ...messagePictures]
+    for (const pic of all.filter((p) => only.length === 0 || only.includes(p.file))) {
       await page.setViewportSize({ width: pic.width, height: pic.height })
       await page.setContent(`<html><body style="margin:0;background:transparent">${pic.svg}</body></html>`, {
         waitUntil: 'load',

@@ -1,5 +1,12 @@
 import type { FsService } from '../fs/types'
-import type { ChooseImageOptions, ChooseImageResult, CompressOptions, ImageInfo, ImageService, PermissionAnswer } from './types'
+import type {
+  ChooseImageOptions,
+  ChooseImageResult,
+  CompressOptions,
+  ImageInfo,
+  ImageService,
+  PermissionAnswer,
+} from './types'
 
 /**
  * Local files of this service are object URLs over the Blobs kept here, so that their sizes can be
@@ -62,7 +69,12 @@ export function targetSize(
 
 /** Folder of the files a picture choice writes. */
 export const CHOSEN_DIR = '_doc/chosen'
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+}
 let chosenSeq = 0
 /** What the permission question answers; browsers ask none, tests script a refusal through the hook. */
 let permissionAnswer: PermissionAnswer = 'granted'

@@ -73,7 +73,8 @@ export function createMemoryImage(record: Recorder): MemoryImage {
       if (!Array.isArray(next)) throw { errMsg: next.errMsg }
       if (next.length === 0) throw { errMsg: 'chooseImage:fail cancel' }
       const chosen = next.slice(0, Math.max(1, options.count))
-      for (const path of chosen) files.set(path, { size: 50 * 1024, width: 800, height: 600, compressedSize: 50 * 1024 })
+      for (const path of chosen)
+        files.set(path, { size: 50 * 1024, width: 800, height: 600, compressedSize: 50 * 1024 })
       return { tempFilePaths: chosen }
     },
     async requestPermission(name) {

@@ -72,7 +72,10 @@ export function formatSendTime(value: NoticeRecord['sendTime']): string {
 }
 
 /** A fetched page as the list shows it, with the ids to mark read in their order. */
-export function prepareNoticePage(records: readonly NoticeRecord[]): { records: NoticeRecord[]; ids: NoticeRecord['id'][] } {
+export function prepareNoticePage(records: readonly NoticeRecord[]): {
+  records: NoticeRecord[]
+  ids: NoticeRecord['id'][]
+} {
   const shown = records.map((r) => ({ ...r, sendTime: formatSendTime(r.sendTime) }))
   const ids = shown.map((r) => r.id).filter((id) => id !== undefined && id !== null && id !== '')
   return { records: shown, ids }
