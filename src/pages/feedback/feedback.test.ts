@@ -15,7 +15,7 @@ const ONLINE = [
   { id: '2', label: '体验建议' },
 ]
 const OFFLINE = [{ id: '11', label: '寺院环境' }]
-const typeOf = (req: { data: unknown }) => (req.data as { type: string }).type
+const typeOf = (req: { data?: unknown }) => (req.data as { type: string }).type
 
 function dictAnswers(k: MemoryKit): void {
   k.request.respond('POST', DICT, (req) => envelope(typeOf(req) === 'online_problem_type' ? ONLINE : OFFLINE))
