@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { dev, kitCall, MEMBER, openEntry, quiet, stackRoutes, waitForTopRoute } from './harness'
+
+const CENTRE = 'pages/message/message'
+const LIST = 'pages/message/message-list'
+const FEEDBACK = 'pages/feedback/feedback'
+const screen = (page: Page, route: string) => page.locator(`section.kit-page[data-route="${route}"]`)
+const row = (page: Page, code: string) => screen(page, CENTRE).locator(`[data-test="message-row"][data-code="${code}"]`)
+
+async function open(page: Page, route: string): Promise<void> {
+  await kitCall(page, 'router.navigateTo', { url: `/${route}` })
+  await waitForTopRoute(page, route)
+  await quiet(page)
+}
+
+/** A small PNG of one colour. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+describe('message centre', () => {
+  it('opens a notice from a category, and the category’s count drops on the return', async () => {
+    const page = await openEntry({ as: 'member' })
+    await open(page, CENTRE)
+    await expect.poll(() => row(page, '1000').locator('[data-test="message-badge"]').innerText()).toBe('2')
+    await expect.poll(() => row(page, '3000').locator('[data-test="message-summary"]').innerText()).toBe('暂无新消息')
+
+    await row(page, '1000').click()
+    await waitForTopRoute(page, LIST)
+    const list = screen(page, LIST)
+    await expect.poll(() => list.locator('[data-test="notice-title"]').innerText()).toBe('业务通知')
+    await expect.poll(() => list.locator('[data-test="notice-card"]').count()).toBe(2)
+    await expect.poll(() => list.locator('[data-test="notice-time"]').first().innerText()).toBe('2026-12-31 10:20:00')
+    await quiet(page)
+
+    await list.locator('[data-test="notice-card"]').first().click()
+    await waitForTopRoute(page, 'pages/order/index')
+    expect(await stackRoutes(page)).not.toContain(LIST)
+    await kitCall(page, 'router.navigateBack', { delta: 1 })
+    await waitForTopRoute(page, CENTRE)
+    await expect.poll(() => row(page, '1000').locator('[data-test="message-arrow"]').count()).toBe(1)
+    await expect.poll(() => row(page, '2000').locator('[data-test="message-badge"]').innerText()).toBe('1')
+  })
+
+  it('marks every notice read with the clear icon', async () => {
+    await dev.reset()
+    const page = await openEntry({ as: 'member' })
+    await open(page, CENTRE)
+    await expect.poll(() => screen(page, CENTRE).locator('[data-test="message-badge"]').count()).toBe(3)
+    await screen(page, CENTRE).locator('[data-test="message-clean"]').click()
+    await expect
+      .poll(() => kitCall(page, 'ui.lastToast').then((t) => (t as { title?: string })?.title))
+      .toBe('操作成功')
+    await expect.poll(() => screen(page, CENTRE).locator('[data-test="message-badge"]').count()).toBe(0)
+  })
+
+  it('previews the CMS message list from the store’s preview cache', async () => {
+    const page = await openEntry()
+    await open(page, 'pagesDemo/message/sms')
+    const sms = screen(page, 'pagesDemo/message/sms')
+    expect(await sms.locator('[data-test="sms-row"]').count()).toBe(0)
+    await kitCall(page, 'demo.setDemoCache', {
+      messageList: [{ timedTime: '2027-01-01 08:00', content: '新年法会' }],
+    })
+    await expect.poll(() => sms.locator('[data-test="sms-content"]').innerText()).toBe('新年法会')
+    expect(await sms.locator('[data-test="sms-time"]').innerText()).toBe('2027-01-01 08:00')
+  })
+})
+
+describe('feedback form', () => {
+  it('sends a report with two pictures', async () => {
+    const page = await openEntry({ as: 'member' })
+    await open(page, FEEDBACK)
+    const form = screen(page, FEEDBACK)
+    await form.locator('[data-test="feedback-kind-2"]').click()
+    await form.locator('[data-test="feedback-chip"]', { hasText: '活动组织' }).click()
+    await form.locator('[data-test="feedback-description"] textarea').fill('报名页面打不开')
+    await form.locator('[data-test="feedback-name"]').fill('张三')
+    await form.locator('[data-test="feedback-phone"]').fill(MEMBER.phone)
+
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('[data-test="feedback-upload"]').click()
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+    ])
+    await expect.poll(() => form.locator('[data-test="feedback-thumb"]').count()).toBe(2)
+    await expect
+      .poll(() => kitCall(page, 'ui.lastToast').then((t) => (t as { title?: string })?.title))
+      .toBe('图片已全部上传完成')
+    const thumbs = await form
+      .locator('[data-test="feedback-thumb"] img.feedback__thumb-img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth))
+    expect(thumbs).toEqual([2, 2])
+
+    await form.locator('[data-test="feedback-submit"]').click()
+    await expect
+      .poll(() => kitCall(page, 'ui.lastToast').then((t) => (t as { title?: string })?.title))
+      .toBe('提交成功')
+    // the screen closes 2000 ms after the toast
+    await expect.poll(() => stackRoutes(page), { timeout: 5000 }).not.toContain(FEEDBACK)
+    const saved = (await dev.call('GET', '/feedback')) as Record<string, unknown>[]
+    expect(saved).toHaveLength(1)
+    expect(saved[0]).toMatchObject({
+      type: 2,
+      problemType: '活动组织',
+      description: '报名页面打不开',
+      phone: MEMBER.phone,
+      orderNumber: '',
+    })
+    expect(saved[0].attachmentList).toHaveLength(2)
+  })
+})
