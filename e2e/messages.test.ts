@@ -30,7 +30,7 @@ describe('message centre', () => {
     await row(page, '1000').click()
     await waitForTopRoute(page, LIST)
     const list = screen(page, LIST)
-    await expect.poll(() => list.locator('[data-test="notice-title"]').innerText()).toBe('业务通知')
+    await expect.poll(() => list.locator('[data-test="page-bar-title"]').innerText()).toBe('业务通知')
     await expect.poll(() => list.locator('[data-test="notice-card"]').count()).toBe(2)
     await expect.poll(() => list.locator('[data-test="notice-time"]').first().innerText()).toBe('2026-12-31 10:20:00')
     await quiet(page)

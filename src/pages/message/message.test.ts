@@ -134,7 +134,7 @@ describe('category list', () => {
       })
       k.request.respond('POST', BATCH, envelope(null))
     })
-    expect(w.find('[data-test="notice-title"]').text()).toBe('活动通知')
+    expect(w.find('[data-test="page-bar-title"]').text()).toBe('活动通知')
     expect(k.request.sent.find((r) => r.url.endsWith(PAGE))?.data).toEqual({
       page: 1,
       size: NOTICE_PAGE_SIZE,
