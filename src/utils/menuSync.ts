@@ -34,7 +34,8 @@ export async function checkMenuVersion(): Promise<VersionCheck> {
   return { lastVersion: received, isChangeVersion }
 }
 
-async function askList(query: object): Promise<MenuItem[] | undefined> {
+/** One menu list; undefined when the request failed or answered no list. */
+export async function askList(query: object): Promise<MenuItem[] | undefined> {
   try {
     const data = (await queryIndexMenuList(query)).data
     return Array.isArray(data) ? data : undefined
