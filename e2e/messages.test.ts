@@ -115,3 +115,51 @@ describe('feedback form', () => {
     expect(saved[0].attachmentList).toHaveLength(2)
   })
 })
+
+describe('app grid editor', () => {
+  const EDITOR = 'pages/addon/index'
+  const homeTitles = (page: Page) =>
+    screen(page, EDITOR).locator('[data-test="addon-home"] .drag-grid__title').allInnerTexts()
+
+  /** Drags the home grid's box titled `title` by finger until it stands near the slot of `position`. */
+  async function dragTo(page: Page, title: string, position: number): Promise<void> {
+    const area = (await screen(page, EDITOR).locator('[data-test="addon-home"] [data-test="drag-grid"]').boundingBox())!
+    const box = (await screen(page, EDITOR)
+      .locator('[data-test="addon-home"] [data-test="drag-grid-box"]', { hasText: title })
+      .boundingBox())!
+    const width = page.viewportSize()!.width
+    const column = position % 4
+    const row = Math.floor(position / 4)
+    // the finger that puts the box 10 px right of and 30 px below the slot (inside the swap window)
+    const to = {
+      x: area.x + 0.04 * width + 0.24 * width * column - (6 * column + 2) + 0.1 * width + 10,
+      y: area.y + 85 * row + 30 + 30,
+    }
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 3 }
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+    const steps = 10
+    for (let i = 1; i <= steps; i++) {
+      const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+
+  it('reorders the home menu by a drag and saves it', async () => {
+    const page = await openEntry({ as: 'member' })
+    await open(page, EDITOR)
+    const before = await homeTitles(page)
+    expect(before).toEqual(['法会', '供灯', '福田', '活动', '澄岚文创', '法务结缘', '学修', '更多'])
+    await screen(page, EDITOR).locator('[data-test="addon-edit"]').click()
+    await dragTo(page, '福田', 0)
+    await screen(page, EDITOR).locator('[data-test="addon-save"]').click()
+    await expect
+      .poll(() => kitCall(page, 'ui.lastToast').then((t) => (t as { title?: string })?.title))
+      .toBe('保存成功')
+    const raw = await kitCall(page, 'storage.get', 'saveListUrl')
+    const saved = (typeof raw === 'string' ? JSON.parse(raw) : raw) as { title: string }[]
+    expect(saved.map((e) => e.title)).toEqual(['福田', '法会', '供灯', '活动', '澄岚文创', '法务结缘', '学修', '更多'])
+    expect(await homeTitles(page)).toEqual(saved.map((e) => e.title))
+  })
+})
