@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dev, kitCall, MEMBER, openEntry, quiet, stackRoutes, waitForTopRoute } from './harness'
+import { dev, ENTRY_ROUTE, kitCall, MEMBER, openEntry, quiet, stackRoutes, waitForTopRoute } from './harness'
 
 const CENTRE = 'pages/message/message'
 const LIST = 'pages/message/message-list'
@@ -161,5 +161,12 @@ describe('app grid editor', () => {
     const saved = (typeof raw === 'string' ? JSON.parse(raw) : raw) as { title: string }[]
     expect(saved.map((e) => e.title)).toEqual(['福田', '法会', '供灯', '活动', '澄岚文创', '法务结缘', '学修', '更多'])
     expect(await homeTitles(page)).toEqual(saved.map((e) => e.title))
+
+    // the home tab takes the saved order at once
+    await kitCall(page, 'router.navigateBack', { delta: 1 })
+    await waitForTopRoute(page, ENTRY_ROUTE)
+    await expect
+      .poll(() => page.locator('[data-test="home-menu-item"]').allInnerTexts())
+      .toEqual(['福田', '法会', '供灯', '活动', '澄岚文创', '法务结缘', '学修', '更多'])
   })
 })
