@@ -19,7 +19,8 @@ export interface HomePicture {
   svg: string
 }
 
-const svg = (w: number, h: number, body: string): string =>
+/** An SVG document of the given size. */
+export const svg = (w: number, h: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const font = `font-family="Noto Serif CJK SC, Noto Serif CJK JP, serif" font-weight="bold"`

@@ -3,22 +3,13 @@
  * grid's add and remove marks. Drawn by `scripts/draw-static.ts`.
  */
 
+import { svg, type HomePicture as MessagePicture } from './home-pictures'
 import { palette } from './palette.mjs'
 
 const ORANGE = palette.primary
 const BROWN = palette.brown
 const RED = '#e5533d'
 const GREEN = '#20cabe'
-
-export interface MessagePicture {
-  file: string
-  width: number
-  height: number
-  svg: string
-}
-
-const svg = (w: number, h: number, body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 /** A round mark with a bar across, and a second bar down for "add". */
 const mark = (file: string, fill: string, plus: boolean): MessagePicture => ({
