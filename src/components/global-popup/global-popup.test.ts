@@ -7,7 +7,7 @@ import type { BadgeInfo, BadgePopOptions } from './types'
 
 const io = vi.hoisted(() => ({ getCacheImg: vi.fn() }))
 const order = vi.hoisted(() => ({ findPaySwitchConfigByType: vi.fn() }))
-vi.mock('@/utils/io', () => io)
+vi.mock('@/utils/io/imageCache', () => io)
 vi.mock('@/api/orderApi', () => order)
 
 const LIGHT = 'file:///doc/resources/light2.png'

@@ -12,7 +12,7 @@ import { VIDEO_HIDE_MS } from './launchVideo'
 const order = vi.hoisted(() => ({ findPaySwitchConfigByType: vi.fn() }))
 const io = vi.hoisted(() => ({ getCacheImg: vi.fn() }))
 vi.mock('@/api/orderApi', () => order)
-vi.mock('@/utils/io', () => io)
+vi.mock('@/utils/io/imageCache', () => io)
 
 let k: MemoryKit
 let store: AppStore
@@ -61,9 +61,16 @@ async function endLaunch(): Promise<void> {
 const shown = (w: ReturnType<typeof page>) =>
   [1, 2, 3, 4].filter((n) => (w.get(`[data-test="tab-body-${n}"]`).element as HTMLElement).style.display !== 'none')
 
-beforeAll(() => {
+beforeAll(async () => {
   // the first Vue app of a file starts a devtools timer: let it run on the real clock
   mount({ render: () => null }).unmount()
+  // the container loads its popups on demand: have their modules ready, as a built app has its chunks at hand
+  await Promise.all([
+    import('@/components/DialogNotice/DialogNotice.vue'),
+    import('@/components/lotteryPop/lotteryPop.vue'),
+    import('@/components/global-popup/global-popup.vue'),
+    import('@/components/xieyiPop/xieyiPop.vue'),
+  ])
 })
 
 useFakeTimersAndQuietLog()
@@ -234,7 +241,7 @@ describe('overlays', () => {
     await w.get('[data-test="lottery-pop-mask"]').trigger('click')
     expect(w.find('[data-test="lottery-pop"]').exists()).toBe(false)
     k.events.emit('meiri-show', { txt: '如意', day: '2027.01.02', qianType: 4 })
-    await nextTick()
+    await flushPromises()
     expect(w.find('[data-test="lottery-pop"]').exists()).toBe(true)
   })
 })
