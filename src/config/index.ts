@@ -132,28 +132,8 @@ export function buildConfig(settings: EnvSettings): EnvConfig {
 
 let current: EnvConfig | undefined
 
-/** The settings the record reads, named one by one so that the build holds only these. */
-function buildSettings(): EnvSettings {
-  const env = import.meta.env
-  return {
-    MODE: env.MODE,
-    VITE_APP_ENV: env.VITE_APP_ENV,
-    VITE_API_HOST: env.VITE_API_HOST,
-    VITE_H5_HOST: env.VITE_H5_HOST,
-    VITE_APP_HOST: env.VITE_APP_HOST,
-    VITE_PAY_HOST: env.VITE_PAY_HOST,
-    VITE_STATIC_HOST: env.VITE_STATIC_HOST,
-    VITE_VERSION_HOST: env.VITE_VERSION_HOST,
-    VITE_APP_DOWNLOAD_URL: env.VITE_APP_DOWNLOAD_URL,
-    VITE_RES_MD5: env.VITE_RES_MD5,
-    VITE_PARTNER_ORIGINS: env.VITE_PARTNER_ORIGINS,
-    VITE_UPDATE_HOSTS: env.VITE_UPDATE_HOSTS,
-    VITE_PLUGIN_LOGGER: env.VITE_PLUGIN_LOGGER,
-  }
-}
-
 /** The environment record of this build. */
 export function config(): EnvConfig {
-  if (!current) current = buildConfig(buildSettings())
+  if (!current) current = buildConfig(import.meta.env as unknown as EnvSettings)
   return current
 }
