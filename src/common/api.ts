@@ -39,6 +39,11 @@ export function httpPostForm<T = any>(path: string, body: object = {}): Promise<
   return request<T>({ url: path, method: 'POST', data: body, header: { ...FORM_HEADER } })
 }
 
+/** POST with the argument as the body under the header Content-Type "multipart/form-data". */
+export function httpPostMultipart<T = any>(path: string, body: unknown): Promise<ResponseEnvelope<T>> {
+  return request<T>({ url: path, method: 'POST', data: body, header: { 'Content-Type': 'multipart/form-data' } })
+}
+
 /** POST whose JSON body is `{ params }`. */
 export function httpPostWrapped<T = any>(path: string, params: object = {}): Promise<ResponseEnvelope<T>> {
   return request<T>({ url: path, method: 'POST', data: { params } })
