@@ -1,9 +1,112 @@
-import type { Hono } from 'hono'
-import type { Db } from '../db'
-import { currentUser } from '../lib/auth'
+import type { Context, Hono } from 'hono'
+import type { Db, UserRecord } from '../db'
+import { currentUser, requireMember } from '../lib/auth'
 import { ApiError, ok } from '../lib/envelope'
-import { readParams, requireText } from '../lib/input'
-import { accounts, userInfoOf } from './accounts'
+import { readParams, requireText, type Params } from '../lib/input'
+import { H5_BASE } from '../ports'
+import { accounts, loginFixture, userInfoOf } from './accounts'
+
+interface Address {
+  id: string
+  name: string
+  phone: string
+  province: string
+  city: string
+  district: string
+  detail: string
+  isDefault: number
+}
+
+interface MineFixture {
+  /** the badge each user wears; picture paths are relative to the static host's origin */
+  wornBadges: Record<string, Record<string, unknown>>
+  /** users on the shop whitelist */
+  mallUsers: string[]
+  /** the lottery entry; "{h5}" in the link stands for the H5 site's base */
+  lotteryEntry: { imgUrl: string; linkUrl: string }
+  addresses: Record<string, Omit<Address, 'id'>[]>
+}
+
+interface MineArea {
+  fixture: MineFixture
+  addresses: Map<string, Address[]>
+  addressSeq: number
+}
+
+const PHONE = /^1\d{10}$/
+const FORBIDDEN = '无权操作该账号'
+
+function mine(db: Db): MineArea {
+  return db.area('mine', () => {
+    const fixture = db.fixture<MineFixture>('mine')
+    const area: MineArea = { fixture, addresses: new Map(), addressSeq: 0 }
+    for (const [userId, list] of Object.entries(fixture.addresses)) {
+      area.addresses.set(
+        userId,
+        list.map((a) => ({ ...a, id: `addr-${++area.addressSeq}` })),
+      )
+    }
+    return area
+  })
+}
+
+/** The id a body names must be the token's own user. */
+function ownId(params: Params, field: string, user: UserRecord): void {
+  if (requireText(params, field) !== user.id) throw new ApiError(403, FORBIDDEN)
+}
+
+/** A picture path of the fixtures ("/cdn/...") on the static host's origin. */
+const onHost = (c: Context, url: string) => (url.startsWith('/') ? c.get('origins').api + url : url)
+
+/** Profile fields a change may carry, by the name the app sends → the field the server keeps. */
+const PROFILE_FIELDS: Record<string, string> = {
+  sex: 'sex',
+  isProselyte: 'isProselyte',
+  birthday: 'birthday',
+  province: 'province',
+  city: 'city',
+  district: 'district',
+  imgUrl: 'avatar',
+  userName: 'nickName',
+}
+
+function addressesOf(db: Db, user: UserRecord): Address[] {
+  const area = mine(db)
+  let list = area.addresses.get(user.id)
+  if (!list) area.addresses.set(user.id, (list = []))
+  return list
+}
+
+/** The user's own address of the id; another user's id answers as not found. */
+function ownAddress(db: Db, user: UserRecord, params: Params): Address {
+  const id = requireText(params, 'id')
+  const found = addressesOf(db, user).find((a) => a.id === id)
+  if (!found) throw new ApiError(500, '地址不存在')
+  return found
+}
+
+const text = (params: Params, field: string) =>
+  params[field] === undefined || params[field] === null ? '' : String(params[field])
+
+/** The address fields of a save or update; the consignee, phone, region and detail are required. */
+function addressFields(params: Params): Omit<Address, 'id'> {
+  const phone = requireText(params, 'phone')
+  if (!PHONE.test(phone)) throw new ApiError(400, '手机号格式错误')
+  return {
+    name: requireText(params, 'name'),
+    phone,
+    province: requireText(params, 'province'),
+    city: text(params, 'city'),
+    district: text(params, 'district'),
+    detail: requireText(params, 'detail'),
+    isDefault: Number(params.isDefault) === 1 ? 1 : 0,
+  }
+}
+
+/** One default address at most: the one made default clears the others. */
+function keepOneDefault(list: Address[], chosen: Address): void {
+  if (chosen.isDefault === 1) for (const a of list) if (a !== chosen) a.isDefault = 0
+}
 
 export function register(api: Hono, db: Db): void {
   api.get('/api/v3/user/findUserByToken', (c) => ok(c, userInfoOf(currentUser(c))))
@@ -16,7 +119,7 @@ export function register(api: Hono, db: Db): void {
 
   api.post('/api/v3/user/wxUnBind', async (c) => {
     const user = currentUser(c)
-    if (requireText(await readParams(c), 'userId') !== user.id) throw new ApiError(403, '无权操作该账号')
+    ownId(await readParams(c), 'userId', user)
     delete user.openId
     delete user.unionId
     return ok(c, null)
@@ -24,11 +127,104 @@ export function register(api: Hono, db: Db): void {
 
   api.post('/api/v3/user/cancelAccount', async (c) => {
     const user = currentUser(c)
-    if (requireText(await readParams(c), 'userId') !== user.id) throw new ApiError(403, '无权操作该账号')
+    ownId(await readParams(c), 'userId', user)
     if (user.kind !== 'member') throw new ApiError(500, '游客账号无需注销')
     db.revokeUser(user.id)
     db.users.delete(user.id)
+    mine(db).addresses.delete(user.id)
     return ok(c, null)
+  })
+
+  // One group of profile fields; fields of no profile are ignored.
+  api.post('/api/v3/user/updateUserInfo', async (c) => {
+    const user = requireMember(c)
+    const params = await readParams(c)
+    ownId(params, 'id', user)
+    const changed = Object.keys(PROFILE_FIELDS).filter((f) => Object.hasOwn(params, f))
+    if (changed.length === 0) throw new ApiError(400, '没有要修改的资料')
+    if (changed.includes('userName') && text(params, 'userName').trim() === '') throw new ApiError(500, '昵称不能为空')
+    for (const field of changed) user[PROFILE_FIELDS[field]] = params[field]
+    return ok(c, null, '修改成功')
+  })
+
+  api.get('/sms/sendChangeVerifyMsg', async (c) => {
+    requireMember(c)
+    const phone = requireText(await readParams(c), 'phone')
+    if (!PHONE.test(phone)) throw new ApiError(400, '手机号格式错误')
+    accounts(db).smsCodes.set(phone, loginFixture(db).smsCode)
+    return ok(c, null, '发送成功')
+  })
+
+  // The new phone needs the code last sent to it and must not be another member's.
+  api.post('/api/v3/user/changePhone', async (c) => {
+    const user = requireMember(c)
+    const params = await readParams(c)
+    ownId(params, 'id', user)
+    const phone = requireText(params, 'phone')
+    const sent = accounts(db).smsCodes.get(phone)
+    if (!sent || sent !== requireText(params, 'code')) throw new ApiError(500, '验证码错误')
+    const holder = db.userByPhone(phone)
+    if (holder && holder.id !== user.id) throw new ApiError(500, '该手机号已绑定其他账号')
+    accounts(db).smsCodes.delete(phone)
+    user.phone = phone
+    return ok(c, null, '修改成功')
+  })
+
+  api.get('/api/v3/address/queryAddressList', (c) => ok(c, addressesOf(db, requireMember(c))))
+
+  api.get('/api/v3/address/findAddressById', async (c) => ok(c, ownAddress(db, requireMember(c), await readParams(c))))
+
+  api.post('/api/v3/address/saveAddress', async (c) => {
+    const user = requireMember(c)
+    const list = addressesOf(db, user)
+    const address: Address = { id: `addr-${++mine(db).addressSeq}`, ...addressFields(await readParams(c)) }
+    list.push(address)
+    keepOneDefault(list, address)
+    return ok(c, null)
+  })
+
+  api.post('/api/v3/address/updateAddress', async (c) => {
+    const user = requireMember(c)
+    const params = await readParams(c)
+    const address = ownAddress(db, user, params)
+    Object.assign(address, addressFields(params))
+    keepOneDefault(addressesOf(db, user), address)
+    return ok(c, null)
+  })
+
+  api.post('/api/v3/address/setDefaultStatus', async (c) => {
+    const user = requireMember(c)
+    const params = await readParams(c)
+    const address = ownAddress(db, user, params)
+    address.isDefault = Number(params.isDefault) === 1 ? 1 : 0
+    keepOneDefault(addressesOf(db, user), address)
+    return ok(c, null)
+  })
+
+  api.get('/api/v3/address/deleteAddressById', async (c) => {
+    const user = requireMember(c)
+    const address = ownAddress(db, user, await readParams(c))
+    const list = addressesOf(db, user)
+    list.splice(list.indexOf(address), 1)
+    return ok(c, null)
+  })
+
+  // The badge the user wears; null when none.
+  api.get('/api/v3/badge/badgeUserRecord/myBadgesWear', (c) => {
+    const worn = mine(db).fixture.wornBadges[currentUser(c).id]
+    return ok(c, worn ? { ...worn, acquireImgUrl: onHost(c, String(worn.acquireImgUrl ?? '')) } : null)
+  })
+
+  // Non-null data: the user is on the shop whitelist.
+  api.get('/api/v3/appMallUser/queryByUserId', (c) => {
+    const user = currentUser(c)
+    return ok(c, mine(db).fixture.mallUsers.includes(user.id) ? { userId: user.id } : null)
+  })
+
+  api.get('/api/v3/lotteryEntry/findLotteryEntry', (c) => {
+    requireMember(c)
+    const { imgUrl, linkUrl } = mine(db).fixture.lotteryEntry
+    return ok(c, { imgUrl: onHost(c, imgUrl), linkUrl: linkUrl.replace('{h5}', c.get('origins').h5 + H5_BASE) })
   })
 }
 
@@ -49,4 +245,7 @@ export function registerDev(dev: Hono, db: Db): void {
     if (!user) throw new ApiError(404, '用户不存在')
     return ok(c, { ...user, pushId: accounts(db).pushIds.get(user.id) ?? '' })
   })
+
+  // A user's delivery addresses.
+  dev.get('/users/:id/addresses', (c) => ok(c, mine(db).addresses.get(c.req.param('id')) ?? []))
 }
