@@ -37,6 +37,10 @@ declare global {
     readonly VITE_ANDROID_MARKET_URL?: string
     /** plugin id of the Android media notification */
     readonly VITE_MEDIA_NOTIFICATION_PLUGIN?: string
+    /** the operator's rights notice at the foot of the about screen */
+    readonly VITE_RIGHTS_NOTICE?: string
+    /** the number of the operator's licence for internet religious-information services */
+    readonly VITE_RELIGION_LICENCE?: string
     /** "1" in builds that carry the browser test hooks */
     readonly VITE_TEST_HOOKS?: string
   }

@@ -26,6 +26,7 @@ const SAMPLES: Record<Name, unknown> = {
   lastVersion: { version: '3', menuList: [{ id: 1 }] },
   saveListUrl: [{ id: 1, url: '/pagesWeb/a' }],
   showListUrl: [{ id: 2, url: '/pages/b' }],
+  qianFlag: 1,
   tabletId: ['t1', 't2'],
   totalAmount: '88.50',
   timerStartTime: 1767225600123,

@@ -32,6 +32,8 @@ export const STORAGE = {
   lastVersion: 'lastVersion',
   saveListUrl: 'saveListUrl',
   showListUrl: 'showListUrl',
+  /** the daily fortune slip was drawn (cleared with the cache) */
+  qianFlag: 'qianFlag',
   tabletId: 'tabletId',
   totalAmount: 'totalAmount',
   timerStartTime: 'timerStartTime',
@@ -165,6 +167,7 @@ export const stored = {
   lastVersion: plainKey(STORAGE.lastVersion, asRecord),
   saveListUrl: plainKey(STORAGE.saveListUrl, asList),
   showListUrl: plainKey(STORAGE.showListUrl, asList),
+  qianFlag: plainKey(STORAGE.qianFlag, asAny),
   tabletId: plainKey(STORAGE.tabletId, asAny),
   totalAmount: plainKey(STORAGE.totalAmount, asAny),
   timerStartTime: plainKey(STORAGE.timerStartTime, asNum),
