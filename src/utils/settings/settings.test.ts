@@ -12,6 +12,7 @@ import {
 import { cacheSizeText } from './cacheSize'
 import { filterNickname } from './nickname'
 import { maskPhone } from './phoneMask'
+import { enabledTypesOf, noticeTap, onOffText } from './notice'
 import { profileRecord } from './profile'
 
 describe('cache size text', () => {
@@ -123,5 +124,22 @@ describe('address form', () => {
     expect(defaultToggle({ ...base, isDefault: 0 })).toEqual({ id: 3, isDefault: 1 })
     expect([flipDefault(1), flipDefault(0), flipDefault(2)]).toEqual([0, 1, 1])
     expect(addressRows([{ ...base, isDefault: 1 }])[0].phoneNumber).toBe('138****5678')
+  })
+})
+
+describe('notification settings', () => {
+  it.each([
+    ['android', 0, 'ask'],
+    ['android', 7, 'open'],
+    ['ios', 0, 'open'],
+    ['ios', 7, 'open'],
+    ['ios', 3, 'none'],
+  ] as const)('%s with kinds %i: %s', (platform, kinds, action) => {
+    expect(noticeTap(platform, kinds)).toBe(action)
+  })
+
+  it('the permission reads as all kinds or none', () => {
+    expect([enabledTypesOf('granted'), enabledTypesOf('denied'), enabledTypesOf('undetermined')]).toEqual([7, 0, 0])
+    expect([onOffText(0), onOffText(7)]).toEqual(['未开启', '已开启'])
   })
 })
