@@ -9,13 +9,14 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { requireChromium } from './chromium.mjs'
+import { palette } from './palette.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const BROWN = '#844b15'
-const ORANGE = '#ffab20'
-const GOLD = '#f6c453'
-const CREAM = '#fefbf4'
-const TEXT = '#211310'
+const BROWN = palette.brown
+const ORANGE = palette.primary
+const GOLD = palette.gold
+const CREAM = palette.page
+const TEXT = palette.text
 const font = `font-family="Noto Serif CJK SC, Noto Sans CJK SC, serif" font-weight="bold"`
 
 interface Picture {

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { envelope, mountWith, useFakeTimersAndQuietLog, useTestApp } from '@/testing'
 import type { AppStore, MemoryKit } from '@/testing'
 import type { UserInfo } from '@/store/types'
+import type { TabContract } from '../tabContract'
 import Tabbar4 from './tabbar-4.vue'
 
 const MEMBER = {
@@ -21,9 +22,6 @@ let k: MemoryKit
 let store: AppStore
 
 useFakeTimersAndQuietLog()
-
-/** What the container calls on the tab. */
-type TabContract = { onLoadPage(): unknown; onShowPage(): unknown }
 
 async function mine(
   user: UserInfo,
