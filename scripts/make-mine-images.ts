@@ -50,6 +50,26 @@ const glyphIcon = (file: string, char: string, fill = ORANGE, size = 96): Pictur
   ),
 })
 
+/** A picture card of the mine tab: a title and a line under it on a coloured card with a pale lotus. */
+const card = (
+  file: string,
+  fill: string,
+  title: string,
+  line: string,
+  lineFill: string,
+  lotusAlpha: number,
+): Picture => ({
+  file,
+  width: 336,
+  height: 180,
+  svg: svg(
+    336,
+    180,
+    `<rect width="336" height="180" rx="16" fill="${fill}"/>${lotus(270, 150, 90, `rgba(254,251,244,${lotusAlpha})`)}
+     <text x="32" y="84" font-size="40" fill="${CREAM}" ${font}>${title}</text><text x="32" y="130" font-size="22" fill="${lineFill}" ${font}>${line}</text>`,
+  ),
+})
+
 const ENTRY_ICONS: [string, string][] = [
   ['w_1', '订'],
   ['w_2', '课'],
@@ -149,28 +169,8 @@ const pictures: Picture[] = [
       `<circle cx="80" cy="80" r="80" fill="#f3e2c4"/><circle cx="80" cy="64" r="28" fill="${CREAM}"/><path d="M28 138 a52 44 0 0 1 104 0 Z" fill="${CREAM}"/>`,
     ),
   },
-  {
-    file: 'public/static/p4/s5-l.png',
-    width: 336,
-    height: 180,
-    svg: svg(
-      336,
-      180,
-      `<rect width="336" height="180" rx="16" fill="${ORANGE}"/>${lotus(270, 150, 90, 'rgba(254,251,244,0.35)')}
-       <text x="32" y="84" font-size="40" fill="${CREAM}" ${font}>幸运抽奖</text><text x="32" y="130" font-size="22" fill="${CREAM}" ${font}>好运常伴</text>`,
-    ),
-  },
-  {
-    file: 'public/static/p4/s5-r.png',
-    width: 336,
-    height: 180,
-    svg: svg(
-      336,
-      180,
-      `<rect width="336" height="180" rx="16" fill="${BROWN}"/>${lotus(270, 150, 90, 'rgba(254,251,244,0.2)')}
-       <text x="32" y="84" font-size="40" fill="${CREAM}" ${font}>意见反馈</text><text x="32" y="130" font-size="22" fill="${GOLD}" ${font}>您的声音</text>`,
-    ),
-  },
+  card('public/static/p4/s5-l.png', ORANGE, '幸运抽奖', '好运常伴', CREAM, 0.35),
+  card('public/static/p4/s5-r.png', BROWN, '意见反馈', '您的声音', GOLD, 0.2),
   {
     file: 'public/static/varu.png',
     width: 200,
@@ -199,17 +199,7 @@ const pictures: Picture[] = [
        ${[0, 1, 2, 3].map((i) => `<circle cx="${70 + (i % 2) * 105}" cy="${230 + Math.floor(i / 2) * 120}" r="40" fill="${ORANGE}"/>`).join('')}`,
     ),
   },
-  {
-    file: 'server/static/app/lottery-entry.png',
-    width: 336,
-    height: 180,
-    svg: svg(
-      336,
-      180,
-      `<rect width="336" height="180" rx="16" fill="#c9733a"/>${lotus(270, 150, 90, 'rgba(254,251,244,0.35)')}
-       <text x="32" y="84" font-size="40" fill="${CREAM}" ${font}>新春抽奖</text><text x="32" y="130" font-size="22" fill="${CREAM}" ${font}>点击参与</text>`,
-    ),
-  },
+  card('server/static/app/lottery-entry.png', '#c9733a', '新春抽奖', '点击参与', CREAM, 0.35),
 ]
 
 const browser = await chromium.launch({ executablePath: requireChromium() })

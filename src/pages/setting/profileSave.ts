@@ -1,0 +1,42 @@
+import { updateUserInfo, type ProfileChange } from '@/api/userApi'
+import { kit } from '@/kit'
+import type { ToastOptions } from '@/kit/ui/types'
+import { createDelayedBack } from './delayedBack'
+
+/** How the avatar and nickname screens confirm a saved change before they close. */
+export interface SaveConfirmation {
+  toast: ToastOptions
+  /** when the screen goes back after the success */
+  backAfterMs: number
+}
+
+/**
+ * One profile change of a screen that closes after it: "加载中" while `updateUserInfo` runs; on success the
+ * toast, `changeProfile` for the root, and the delayed back (dropped when the user has left meanwhile). A
+ * second save while one is in flight is ignored. Call `cancel` when the screen unloads.
+ */
+export function createProfileSave(screen: () => unknown, confirmation: SaveConfirmation) {
+  const back = createDelayedBack(screen)
+  let busy = false
+  return {
+    async save(change: ProfileChange): Promise<boolean> {
+      if (busy) return false
+      busy = true
+      kit.ui.showLoading({ title: '加载中' })
+      try {
+        await updateUserInfo(change)
+      } catch {
+        // the HTTP client has shown the failure
+        return false
+      } finally {
+        kit.ui.hideLoading()
+        busy = false
+      }
+      kit.ui.showToast(confirmation.toast)
+      kit.events.emit('changeProfile')
+      back.start(confirmation.backAfterMs)
+      return true
+    },
+    cancel: back.cancel,
+  }
+}
