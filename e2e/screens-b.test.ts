@@ -16,9 +16,9 @@ import {
 const screen = (page: Page, route: string) => page.locator(`section.kit-page[data-route="${route}"]`)
 
 /** Opens a route over the member's entry, waits for its key text and saves how it looks. */
-async function look(route: string, text: string, shot: string): Promise<Page> {
+async function look(route: string, text: string, shot: string, query = ''): Promise<Page> {
   const page = await openEntry({ as: 'member' })
-  await kitCall(page, 'router.navigateTo', { url: '/' + route })
+  await kitCall(page, 'router.navigateTo', { url: '/' + route + query })
   await waitForTopRoute(page, route)
   await screen(page, route).getByText(text, { exact: false }).first().waitFor({ state: 'visible' })
   await quiet(page)
@@ -28,24 +28,20 @@ async function look(route: string, text: string, shot: string): Promise<Page> {
 }
 
 describe('how the screens look on a phone', () => {
-  it.each([
+  it.each<[string, string, string, string?]>([
     ['pages/musicNotification/musicNotification2', '上一首', 'music2'],
     ['pages/oauth/home/home', '一键登录流程', 'oauth-home'],
-    ['pages/oauth/interface/interface', '', 'oauth-interface'],
+    ['pages/oauth/interface/interface', '获取版本号', 'oauth-interface'],
     ['pages/oauth/login/login', '一键登录', 'oauth-login'],
     ['pages/oauth/verify/verify', '本机号码校验', 'oauth-verify'],
     ['pages/setting/addAddress', '我的地址', 'add-address'],
-    ['pages/setting/changePhone', '当前绑定手机号', 'change-phone'],
+    // opened as the account screen opens it, with the bound number in the query
+    ['pages/setting/changePhone', '138****8000', 'change-phone', `?phone=${MEMBER.phone}`],
     ['pages/setting/editNickName', '提示：限制10个字符', 'edit-nickname'],
     ['pages/setting/myAddress', '新增地址', 'my-address'],
     ['pages/setting/setting', '清除缓存', 'setting'],
-  ])('%s shows "%s"', async (route, text, shot) => {
-    const page = await look(route, text, shot)
-    if (text === '') {
-      // the sample's buttons carry their operation's name
-      await expect.poll(() => screen(page, route).locator('[data-test="operation"]').count()).toBeGreaterThan(0)
-      expect((await screen(page, route).locator('[data-test="operation"]').first().textContent())?.trim()).not.toBe('')
-    }
+  ])('%s shows "%s"', async (route, text, shot, query) => {
+    const page = await look(route, text, shot, query)
     expect(errorsOf(page)).toEqual([])
   })
 
@@ -69,6 +65,7 @@ describe('how the screens look on a phone', () => {
     await dev.fault('api/v3/address/queryAddressList', '500')
     const route = 'pages/setting/myAddress'
     const page = await look(route, '新增地址', 'my-address-failed')
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('服务器内部错误')
     expect(await screen(page, route).locator('[data-test="address-row"]').count()).toBe(0)
   })
 })
