@@ -12,3 +12,10 @@ export function rpx100InPx(): number {
 export function pxToRpx(px: number): number {
   return (px * 100) / rpx100InPx()
 }
+
+/** A length in layout units as CSS. */
+export function rpxLength(units: number | string | undefined): string | undefined {
+  if (units === undefined || units === '') return undefined
+  if (typeof units === 'string' && !/^-?\d*\.?\d+$/.test(units.trim())) return units
+  return `calc(${Number(units)} * var(--rpx))`
+}

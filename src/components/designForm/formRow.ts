@@ -19,12 +19,7 @@ export interface AreaTable {
 /** Length limit of a Chinese-only entry (names of nationalities and peoples are short). */
 export const ZH_MAX_LENGTH = 20
 
-/** A length in layout units as CSS. */
-export function rpxLength(units: number | string | undefined): string | undefined {
-  if (units === undefined || units === '') return undefined
-  if (typeof units === 'string' && !/^-?\d*\.?\d+$/.test(units.trim())) return units
-  return `calc(${Number(units)} * var(--rpx))`
-}
+export { rpxLength } from '@/utils/layout'
 
 /** A style text with layout units turned into CSS lengths (inline styles are not processed by the build). */
 export function rpxStyle(style: string | undefined): string | undefined {
