@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { palette } from './palette.mjs'
-import { encodePng, paintShape } from './png.mjs'
+import { paintShapesPng } from './png.mjs'
 
 const STATIC = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static')
 const PNG_SIZE = 192
@@ -63,24 +63,7 @@ function svgText() {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${VIEW} ${VIEW}">${body}</svg>\n`
 }
 
-const channels = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
-
-/** The shapes painted in order, each edge smoothed over one pixel. */
-function pngBytes(size) {
-  const px = new Float32Array(size * size * 4)
-  const scale = VIEW / size
-  for (const shape of shapes) {
-    const at = (i, j) => shape.distance((i + 0.5) * scale, (j + 0.5) * scale) / scale
-    paintShape(px, size, at, channels(shape.fill))
-  }
-  return encodePng(
-    size,
-    size,
-    Uint8Array.from(px, (v) => Math.round(v * 255)),
-  )
-}
-
 mkdirSync(STATIC, { recursive: true })
 writeFileSync(resolve(STATIC, 'app-icon.svg'), svgText())
-writeFileSync(resolve(STATIC, 'app-icon.png'), pngBytes(PNG_SIZE))
+writeFileSync(resolve(STATIC, 'app-icon.png'), paintShapesPng(shapes, PNG_SIZE, VIEW))
 console.log('wrote public/static/app-icon.svg and public/static/app-icon.png')

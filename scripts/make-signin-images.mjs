@@ -4,13 +4,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { encodePng, paintShape } from './png.mjs'
+import { paintShapesPng } from './png.mjs'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const VIEW = 100
 const SIZE = 96
-
-const channels = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
 
 /** Near-signed distance to an ellipse (negative inside). */
 const ellipse = (fill, cx, cy, rx, ry) => ({
@@ -46,23 +44,9 @@ const pictures = {
   ],
 }
 
-function pngBytes(shapes) {
-  const px = new Float32Array(SIZE * SIZE * 4)
-  const scale = VIEW / SIZE
-  for (const shape of shapes) {
-    const at = (i, j) => shape.distance((i + 0.5) * scale, (j + 0.5) * scale) / scale
-    paintShape(px, SIZE, at, channels(shape.fill))
-  }
-  return encodePng(
-    SIZE,
-    SIZE,
-    Uint8Array.from(px, (v) => Math.round(v * 255)),
-  )
-}
-
 for (const [file, shapes] of Object.entries(pictures)) {
   const target = resolve(ROOT, file)
   mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, pngBytes(shapes))
+  writeFileSync(target, paintShapesPng(shapes, SIZE, VIEW))
   console.log('wrote', file)
 }

@@ -63,3 +63,23 @@ export function paintShape(px, size, distanceAt, [r, g, b, a = 1]) {
     }
   }
 }
+
+const channels = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+
+/**
+ * The PNG of `shapes` (each `{ fill: '#rrggbb', distance(x, y) }` in a `view`×`view` drawing) painted in order
+ * on a `size`×`size` canvas, each edge smoothed over one pixel.
+ */
+export function paintShapesPng(shapes, size, view) {
+  const px = new Float32Array(size * size * 4)
+  const scale = view / size
+  for (const shape of shapes) {
+    const at = (i, j) => shape.distance((i + 0.5) * scale, (j + 0.5) * scale) / scale
+    paintShape(px, size, at, channels(shape.fill))
+  }
+  return encodePng(
+    size,
+    size,
+    Uint8Array.from(px, (v) => Math.round(v * 255)),
+  )
+}
