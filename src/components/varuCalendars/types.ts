@@ -1,8 +1,5 @@
 import type { DayLunar } from '@/utils/lunar'
 
-/** Fasting-day scheme: six or ten fasting days a lunar month. */
-export type DayScheme = 6 | 10
-
 /** What a day's row gives its cell (the fields the cell reads). */
 export interface DayExtraInfo {
   /** "YYYY-MM-DD" of the day the row belongs to */

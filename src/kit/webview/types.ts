@@ -1,8 +1,6 @@
 /** Functions a hosted page offers for calls from the app; nothing else is ever called in a page. */
 export type PageFunctionName = 'aaa' | 'ccc' | 'ddd' | 'hhh'
 
-export const PAGE_FUNCTIONS: readonly PageFunctionName[] = ['aaa', 'ccc', 'ddd', 'hhh']
-
 /** What the kit posts into the page for a call: the page runs `window[call](text)` for a name it knows. */
 export interface PageCallMessage {
   pageCall: PageFunctionName
