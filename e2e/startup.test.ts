@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { dev, ENTRY_ROUTE, kitCall, MEMBER, newPhone, openEntry, stackRoutes } from './harness'
+import { appUrl, dev, ENTRY_ROUTE, kitCall, MEMBER, newPhone, openEntry, stackRoutes } from './harness'
 
 /** Every API request of the page as it went on the wire: method, path with its query, bearer, body. */
 function recordWire(context: BrowserContext): string[] {
@@ -74,5 +74,26 @@ describe('start-up in the browser', () => {
     expect(lines.filter(isHomeTab).sort()).toEqual(HOME_TAB)
     const token = await kitCall(page, 'storage.get', 'user-token')
     if (as === 'member') expect(token).toBe(JSON.stringify(MEMBER.token))
+  })
+
+  it('shows the launch screen until the entry screen is drawn, then takes it away', async () => {
+    const context = await newPhone()
+    const page = await context.newPage()
+    // the app's scripts are held back: the page alone draws the launch screen
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    // the page is parsed while its script is held (its load events wait for the script)
+    await page.goto(appUrl('/'), { waitUntil: 'commit' })
+    const launch = page.locator('#kit-launch-screen')
+    await launch.waitFor({ state: 'visible' })
+    await expect(launch.getAttribute('role')).resolves.toBe('progressbar')
+    await expect(page.locator('[data-test="tab-page"]').count()).resolves.toBe(0)
+    release()
+    await page.locator('[data-test="tab-page"]').waitFor()
+    await launch.waitFor({ state: 'detached' })
   })
 })

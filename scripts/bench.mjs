@@ -9,9 +9,12 @@
  * screen (390×844, touch, zh-CN). Each start reports two times from navigation:
  *   - "ready": the first frame drawn once the app's launch is over (the mark "launch-over") and its entry screen is
  *     in the page; for the baseline, once its screen is in the page;
- *   - "first paint": the browser's first contentful paint.
+ *   - "first paint": the browser's first contentful paint;
+ *   - "entry screen drawn": the first frame drawn with the entry screen in the page (the baseline's screen).
  * Every round loads the app and the baseline once each, in random order; the figures are the medians of the
  * per-round ratios app ÷ baseline, with their spread (quartiles, then extremes). One warm-up of each is dropped.
+ * A third time, "entry screen drawn", is the first frame with the entry screen in the page, launch over or not
+ * (for the baseline, its "ready"): the app's first paint is its launch screen, drawn by index.html before any script.
  *
  * Options: --rounds N (at least 25, the default), --no-build (reuse dist-bench-app/ and dist-bench/).
  * BENCH_PORT_BASE moves the stand-in (default 23700). Finds Chromium as the tests do (CHROMIUM_PATH, else on
@@ -19,7 +22,7 @@
  */
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:http'
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -72,6 +75,13 @@ function entryBytes(dist) {
     gz += gzipSync(bytes, { level: 9 }).length
   }
   return { files: refs.size, raw, gz }
+}
+
+/** The size of the app's icon font file (already compressed), or 0 when the build has none. */
+function iconFontBytes(dist) {
+  const assets = path.join(dist, 'assets')
+  const file = existsSync(assets) ? readdirSync(assets).find((f) => /^vant-icon.*\.woff2$/.test(f)) : undefined
+  return file ? statSync(path.join(assets, file)).size : 0
 }
 
 // --- servers ---------------------------------------------------------------------------------------------------
@@ -194,12 +204,12 @@ function launchChromium() {
 function readyWatcher(kind, entryRoute) {
   let report
   window.__bench = new Promise((resolve) => (report = resolve))
-  const ready =
+  const drawnNow =
     kind === 'app'
-      ? () =>
-          performance.getEntriesByName('launch-over', 'mark').length > 0 &&
-          !!document.querySelector(`.kit-page[data-route="${entryRoute}"] > :not(.kit-nav-bar)`)
+      ? () => !!document.querySelector(`.kit-page[data-route="${entryRoute}"] > :not(.kit-nav-bar)`)
       : () => !!document.querySelector('[data-bench-screen]')
+  const readyNow =
+    kind === 'app' ? () => drawnNow() && performance.getEntriesByName('launch-over', 'mark').length > 0 : drawnNow
   const firstPaint = new Promise((resolve) => {
     new PerformanceObserver((list, observer) => {
       const entry = list.getEntriesByName('first-contentful-paint')[0]
@@ -208,14 +218,20 @@ function readyWatcher(kind, entryRoute) {
       resolve(entry.startTime)
     }).observe({ type: 'paint', buffered: true })
   })
-  const tick = () => {
-    if (!ready()) return requestAnimationFrame(tick)
-    requestAnimationFrame(() => {
-      const at = performance.now()
-      firstPaint.then((fcp) => report({ ready: at, fcp }))
-    })
+  // each time is the frame after the one in which its condition first held: that frame has been drawn
+  const times = {}
+  const watch = (name, holds) => {
+    const tick = () => {
+      if (!holds()) return requestAnimationFrame(tick)
+      requestAnimationFrame(() => {
+        times[name] = performance.now()
+        if (times.ready !== undefined && times.drawn !== undefined) firstPaint.then((fcp) => report({ ...times, fcp }))
+      })
+    }
+    requestAnimationFrame(tick)
   }
-  requestAnimationFrame(tick)
+  watch('drawn', drawnNow)
+  watch('ready', readyNow)
 }
 
 async function coldStart(cdp, url, kind) {
@@ -317,7 +333,10 @@ const pick = (kind, key) => seen[kind].map((r) => r[key])
 console.log(`\nCold starts, app ÷ baseline per round (CPU ${CPU_RATE}× slower, cache off, ${ROUNDS} rounds)`)
 report('ready (launch over and entry screen drawn)', pick('app', 'ready'), pick('base', 'ready'))
 report('first contentful paint', pick('app', 'fcp'), pick('base', 'fcp'))
+report('entry screen drawn (launch over or not)', pick('app', 'drawn'), pick('base', 'drawn'))
 console.log('Entry JS + CSS, gzip (raw)')
 console.log(`  app       ${kb(appBytes.gz)} (${kb(appBytes.raw)}, ${appBytes.files} files)`)
 console.log(`  baseline  ${kb(baseBytes.gz)} (${kb(baseBytes.raw)}, ${baseBytes.files} files)`)
 console.log(`  ratio     ${times(appBytes.gz / baseBytes.gz)}`)
+const font = iconFontBytes(APP_DIST)
+if (font) console.log(`  the app's icon font, a file of its own fetched when an icon is first drawn: ${kb(font)}`)

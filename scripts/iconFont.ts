@@ -5,8 +5,8 @@ import type { Plugin } from 'vite'
 
 /**
  * Vant's icon font comes inlined in its stylesheet, so every page would load it with the first style sheet;
- * it is moved to a file of its own, which the browser fetches when an icon is first drawn. The app and the start-up
- * baseline both build with it, so the bench counts their entries alike.
+ * it is moved to a file of its own, which the browser fetches when an icon is first drawn
+ * (the bench prints the file's size beside the entry's).
  */
 export function iconFontFile(): Plugin {
   const file = fileURLToPath(new URL('../node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))

@@ -1,4 +1,5 @@
 import { defineComponent, h, markRaw, shallowRef, type Component, type PropType, type VNode } from 'vue'
+import { closeLaunchScreenAfterFrame } from '../ui/launchScreen'
 import type { PageStack, StackPage } from './stack'
 
 /** Renders one screen, loading its lazy chunk first; tells the stack when the instance has mounted. */
@@ -23,7 +24,11 @@ export default defineComponent({
           failed.value = true
         })
     }
-    const onMounted = (vnode: VNode) => props.stack.attach(props.page, vnode.component?.proxy)
+    const onMounted = (vnode: VNode) => {
+      props.stack.attach(props.page, vnode.component?.proxy)
+      // the first screen of a start is the entry screen: its first frame ends the launch screen
+      closeLaunchScreenAfterFrame()
+    }
     return () => {
       if (screen.value) return h(screen.value, { onVnodeMounted: onMounted })
       if (failed.value) return h('div', { class: 'kit-page-failed' }, '页面加载失败')

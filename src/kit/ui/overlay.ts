@@ -29,6 +29,8 @@ export const STACKING = {
   kitDialog: 4000,
   /** the kit's toasts and loading indicator, above its dialogs too */
   kitToast: 4100,
+  /** the launch screen, over everything until the entry screen has drawn its first frame */
+  launch: 8000,
   /** the screen left once the app has quit */
   quit: 9000,
 } as const
