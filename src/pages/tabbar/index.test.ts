@@ -70,6 +70,9 @@ beforeAll(async () => {
     import('@/components/lotteryPop/lotteryPop.vue'),
     import('@/components/global-popup/global-popup.vue'),
     import('@/components/xieyiPop/xieyiPop.vue'),
+    import('./tabbar-2/tabbar-2.vue'),
+    import('./tabbar-3/tabbar-3.vue'),
+    import('./tabbar-4/tabbar-4.vue'),
   ])
 })
 
@@ -107,6 +110,17 @@ describe('tab contract', () => {
     expect(calls).toEqual(['load 2', 'load 2', 'load 4'])
     expect(shown(w)).toEqual([4])
     expect(store.state.app.tabbarIndex).toBe(4)
+  })
+
+  it('draws the home tab at start and places the other three after the first frame, without loading their content', async () => {
+    const tabOf = (w: ReturnType<typeof page>, n: number) => w.findComponent({ name: `Tabbar${n}` }).exists()
+    const w = await open(1)
+    expect([1, 2, 3, 4].filter((n) => tabOf(w, n))).toEqual([1])
+    await endLaunch()
+    await vi.advanceTimersByTimeAsync(20)
+    await flushPromises()
+    expect([1, 2, 3, 4].filter((n) => tabOf(w, n))).toEqual([1, 2, 3, 4])
+    expect(calls.sort()).toEqual(['load 1', 'show 1'])
   })
 
   it('shows the selected tab each time the container is shown, and hands it the page scroll', async () => {
