@@ -1,4 +1,4 @@
-import { createApp, type ComponentOptions } from 'vue'
+import { createApp } from 'vue'
 import App from './App.vue'
 import '@/styles/global.css'
 import EntryScreen from './pages/tabbar/index.vue'
@@ -11,7 +11,7 @@ import { setKit } from '@/kit'
 import { startApp } from '@/kit/app'
 import { createBrowserKit, mountPageStack, startRouter } from '@/kit/browser'
 import { appManifest } from '@/app/manifest'
-import { helpersMixin, laterHelpers } from '@/mixins'
+import { helpersPlugin, laterHelpers } from '@/mixins'
 import { onDemand } from '@/kit/onDemand'
 import { createAppStore } from '@/store'
 import { setAppStore } from '@/store/instance'
@@ -43,7 +43,7 @@ let toastInstance: ToastSingleton | undefined
 const toast: ToastSingleton = {
   show: (message) => toastModule.run((m) => (toastInstance ??= m.createToastSingleton()).show(message)),
 }
-app.mixin(helpersMixin as ComponentOptions)
+app.use(helpersPlugin)
 // Controls of the control kit are imported on demand where a template uses them.
 mountPageStack(app)
 app.config.globalProperties.$Toast = toast

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useMemoryKit, type MemoryKit } from '@/testing'
-import { helpersMixin, helperMethods } from './index'
+import { helpersPlugin, helperMethods } from './index'
 import { nindexMixin, localHelperMethods } from './nindex'
 import { commandMixin } from './command'
 
@@ -32,13 +32,24 @@ describe('shared screen helpers', () => {
         'pxToRpx',
       ]),
     )
-    const vm = mount(Screen, { global: { mixins: [helpersMixin] } }).vm as any
+    // a component inside a screen has them too, and a template may hand one over as an event handler
+    const Child = defineComponent({
+      render() {
+        return h('button', { onClick: (this as any).$handleKefu })
+      },
+    })
+    const w = mount(defineComponent({ render: () => h('div', [h(Child)]) }), { global: { plugins: [helpersPlugin] } })
+    const vm = w.findComponent(Child).vm as any
     for (const name of names) expect(typeof vm[name]).toBe('function')
     expect(vm.$getUrlParams('/p?a=1')).toEqual({ a: '1' })
+    const heard: unknown[] = []
+    k.events.on('webNavigateToKefu', (...a) => heard.push(a))
+    w.get('button').element.click()
+    expect(heard).toEqual([[{}]])
   })
 
   it('$openPage opens a screen with its parameters; $handleBack and $handleKefu raise events', async () => {
-    const vm = mount(Screen, { global: { mixins: [helpersMixin] } }).vm as any
+    const vm = mount(Screen, { global: { plugins: [helpersPlugin] } }).vm as any
     const heard: unknown[][] = []
     k.events.on('webNavigateBack', (...a) => heard.push(['back', ...a]))
     k.events.on('webNavigateToKefu', (...a) => heard.push(['kefu', ...a]))
@@ -57,7 +68,7 @@ describe('shared screen helpers', () => {
 
   it('screens that declare the local and routing sets get their members', () => {
     const Local = defineComponent({ mixins: [nindexMixin, commandMixin], render: () => h('div') })
-    const vm = mount(Local, { global: { mixins: [helpersMixin] } }).vm as any
+    const vm = mount(Local, { global: { plugins: [helpersPlugin] } }).vm as any
     expect(Object.keys(localHelperMethods)).toEqual([
       '$getNow',
       'pxToRpx',
@@ -73,7 +84,7 @@ describe('shared screen helpers', () => {
   })
 
   it('pxToRpx converts by the screen width', () => {
-    const vm = mount(Screen, { global: { mixins: [helpersMixin] } }).vm as any
+    const vm = mount(Screen, { global: { plugins: [helpersPlugin] } }).vm as any
     const width = k.system.getSystemInfo().windowWidth
     expect(vm.pxToRpx(width)).toBeCloseTo(750)
     expect(vm.pxToRpx(width / 2)).toBeCloseTo(375)

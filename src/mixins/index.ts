@@ -1,3 +1,4 @@
+import type { App } from 'vue'
 import { validators } from '@/utils/validators'
 import { openPage, handleBack, handleKefu, handleOpenApp } from '@/utils/navigationHelpers'
 import { pxToRpx } from '@/utils/layout'
@@ -102,9 +103,15 @@ export const helperMethods = { ...validators, ...sharedHelpers, formatTime: atOn
 
 export type HelperMethods = typeof helperMethods
 
-/** The global mixin: every screen and component calls these as `this.<name>(...)`. */
-export const helpersMixin = {
-  methods: { ...helperMethods },
+/**
+ * Installs the shared set on the app: every screen and component calls these as `this.<name>(...)`. They are the
+ * app's global properties rather than a global mixin, so that no component instance binds its own copy of each
+ * (a component's own methods, such as a local set's, still win over them). None of them reads `this`.
+ */
+export const helpersPlugin = {
+  install(app: App): void {
+    Object.assign(app.config.globalProperties, helperMethods)
+  },
 }
 
 declare module 'vue' {

@@ -3,13 +3,13 @@
 // root instance for tests of the launch.
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
-import type { App, ComponentOptions } from 'vue'
+import type { App } from 'vue'
 import { http } from '@/common/http'
 import { log } from '@/common/log'
 import type { ResponseEnvelope } from '@/common/types'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit, type MemoryKitOptions } from '@/kit/memory'
-import { helpersMixin } from '@/mixins'
+import { helpersPlugin } from '@/mixins'
 import { createAppStore, type AppStore } from '@/store'
 import { setAppStore } from '@/store/instance'
 import { storedKeyOf } from '@/store/storage'
@@ -82,8 +82,7 @@ export function mountWith<C>(
 ): ReturnType<typeof mount<C>> {
   const global = {
     ...options.global,
-    plugins: [...(options.global?.plugins ?? []), ...(store ? [store] : [])],
-    mixins: [...(options.global?.mixins ?? []), ...(helpers ? [helpersMixin as ComponentOptions] : [])],
+    plugins: [...(options.global?.plugins ?? []), ...(store ? [store] : []), ...(helpers ? [helpersPlugin] : [])],
   }
   return mount(component, { ...options, global } as never) as ReturnType<typeof mount<C>>
 }
