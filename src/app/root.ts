@@ -4,6 +4,7 @@ import { kit } from '@/kit'
 import type { NavigateOptions } from '@/kit/router/types'
 import type { AppStore } from '@/store'
 import { checkFileExists, getAppCacheSize } from '@/utils/io'
+import { whenIdle } from '@/utils/timerBag'
 import { describeFailure } from './failure'
 import { clearLaunchArgs, scheduleLaunchArgs } from './launchArgs'
 import {
@@ -92,12 +93,12 @@ function launchOver(vm: RootVm): void {
 /**
  * Launch step 2: the app-wide events, subscribed once for the life of the process. On the tab container's first
  * load the launch video is looked for at once; the pack check (which reads and hashes the kept pack) starts once
- * the launch is over, so that it never holds up the first screen.
+ * the launch is over and the browser is idle, so that it never holds up the first screen or its first frames.
  */
 export function subscribeAppEvents(vm: RootVm): void {
   kit.events.on('firstPageLoad', () => {
     checkLaunchVideo()
-    whenLaunchOver(vm, () => vm.checkResources())
+    whenLaunchOver(vm, () => whenIdle(() => vm.checkResources()))
   })
   kit.events.on('changeTab', (index: number) => vm.$store.commit('app/setTabbarIndex', index))
   subscribeNavigationEvents(vm)
