@@ -12,7 +12,7 @@ import { createLyricRunner, type LyricRunner } from './lyrics'
 import { calculateProgress, formatDuration, secondsAtPercent } from './time'
 
 /** The engine's own actions, dispatched by name from its handlers. */
-type AudioActionName =
+export type AudioActionName =
   | 'initBg'
   | 'loadPlayList'
   | 'closeAudioBox'

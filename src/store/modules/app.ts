@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import { log } from '@/common/log'
 import { stored } from '../storage'
-import { audioActions } from '../audio/engine'
+import { audioActions } from '../audio/actions'
 import type {
   AppState,
   AudioBox,

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { getLastNewListCover } from '@/utils/contentRouter'
 import {
@@ -97,6 +98,34 @@ describe('date card, slip day and ceremonies', () => {
     const d = new Date(2027, 0, 3, 9, 30)
     expect(dateCard(d)).toEqual({ dd: '03', my: '2027-01', day: '星期日' })
     expect(slipDay(d)).toBe('2027.01.03')
+  })
+
+  // The card formats its texts itself; they must stay what the date library gives.
+  const WEEKDAY_TEXTS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
+  const asLibrary = (d: Date) => ({
+    card: { dd: dayjs(d).format('DD'), my: dayjs(d).format('YYYY-MM'), day: WEEKDAY_TEXTS[dayjs(d).day()] },
+    slip: dayjs(d).format('YYYY.MM.DD'),
+  })
+  it.each([
+    ['the first moment of a year', new Date(2027, 0, 1, 0, 0, 0, 0)],
+    ['the last moment of a year', new Date(2026, 11, 31, 23, 59, 59, 999)],
+    ['a leap day', new Date(2028, 1, 29, 12)],
+    ['the day after a leap day', new Date(2028, 2, 1, 0, 0, 1)],
+    ['a single-digit month and day', new Date(2030, 8, 9, 7)],
+    ['a two-digit month and day', new Date(2030, 10, 25, 18)],
+    ['a year below 1000, padded to four digits', new Date(new Date(2000, 5, 15).setFullYear(987))],
+  ])('%s reads as the date library writes it', (_, d) => {
+    const lib = asLibrary(d)
+    expect(dateCard(d)).toEqual(lib.card)
+    expect(slipDay(d)).toBe(lib.slip)
+  })
+
+  it('every day of a leap year reads as the date library writes it', () => {
+    for (let day = 0; day < 366; day++) {
+      const d = new Date(2028, 0, 1 + day, 23, 30)
+      const lib = asLibrary(d)
+      expect([dateCard(d), slipDay(d)]).toEqual([lib.card, lib.slip])
+    }
   })
 
   const c = (n: number) => ({ id: `f${n}`, name: `c${n}`, dayNum: n })

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import type { BannerItem } from '@/api/bannerTypes'
 import type { CeremonyItem } from '@/api/ceremonyTypes'
 import type { RespublishPageQuery } from '@/api/newsTypes'
@@ -107,15 +106,21 @@ export function navOpacity(scrollTop: number): number {
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const
 
+// The date card is drawn with the tab's first frame: its texts are formatted here, without the date library (which
+// comes with the later helpers). Local time, as the phone's clock shows it.
+const pad = (n: number, width: number): string => String(n).padStart(width, '0')
+const yearText = (date: Date): string => pad(date.getFullYear(), 4)
+const monthText = (date: Date): string => pad(date.getMonth() + 1, 2)
+const dayText = (date: Date): string => pad(date.getDate(), 2)
+
 /** The date card of a day: day of the month, "YYYY-MM", weekday. */
 export function dateCard(date: Date): { dd: string; my: string; day: string } {
-  const d = dayjs(date)
-  return { dd: d.format('DD'), my: d.format('YYYY-MM'), day: WEEKDAYS[d.day()] }
+  return { dd: dayText(date), my: `${yearText(date)}-${monthText(date)}`, day: WEEKDAYS[date.getDay()] }
 }
 
 /** The day of the fortune slip, "YYYY.MM.DD". */
 export function slipDay(date: Date): string {
-  return dayjs(date).format('YYYY.MM.DD')
+  return `${yearText(date)}.${monthText(date)}.${dayText(date)}`
 }
 
 /** A banner as the banner box takes it; further fields travel with the tap. */
