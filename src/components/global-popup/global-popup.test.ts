@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ok, useMemoryKit, type MemoryKit } from '@/testing'
-import GlobalPopup from './global-popup.vue'
+import GlobalPopup from './BadgePopup.vue'
 import { applyBadgeOptions, badgeTargetUrl, initialBadgeView } from './badgePop'
 import type { BadgeInfo, BadgePopOptions } from './types'
 
@@ -214,5 +214,55 @@ describe('global-popup', () => {
     const w = await opened(single(plain))
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('global-popup as every screen has it: the popup loads on the first show', () => {
+  const POPUP = '@/components/global-popup/BadgePopup.vue'
+  // fresh modules each time, so that the popup has not been loaded yet
+  let Shell: typeof import('./global-popup.vue').default
+  beforeEach(async () => {
+    vi.resetModules()
+    Shell = (await import('./global-popup.vue')).default
+  })
+  afterEach(() => vi.doUnmock(POPUP))
+
+  it('draws nothing before a show; the first show loads the popup and opens it with the options', async () => {
+    const w = mount(Shell)
+    expect(w.html()).not.toContain('badge-pop')
+    await (w.vm as any).show(single(plain))
+    await flushPromises()
+    expect(w.get('[data-test="badge-pop-name"]').text()).toBe(plain.name)
+    expect(w.get('[data-test="badge-pop-image"]').attributes('src')).toBe(plain.acquireImgUrl)
+  })
+
+  it('a screen that goes while the popup is loading shows nothing and keeps no timer', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    vi.doMock(POPUP, async (original) => {
+      await gate
+      return original()
+    })
+    const w = mount(Shell)
+    const showing = (w.vm as any).show(single(plain))
+    w.unmount()
+    release()
+    await expect(showing).resolves.toBeUndefined()
+    expect(io.getCacheImg).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a popup that fails to load shows nothing; the next show loads it again', async () => {
+    vi.doMock(POPUP, () => {
+      throw new Error('offline')
+    })
+    const w = mount(Shell)
+    await expect((w.vm as any).show(single(plain))).resolves.toBeUndefined()
+    expect(w.html()).not.toContain('badge-pop')
+    expect(console.error).toHaveBeenCalledWith('[kit] the badge popup failed to load', expect.anything())
+    vi.doUnmock(POPUP)
+    await (w.vm as any).show(single(plain))
+    await flushPromises()
+    expect(w.get('[data-test="badge-pop-name"]').text()).toBe(plain.name)
   })
 })

@@ -69,6 +69,7 @@ beforeAll(async () => {
     import('@/components/DialogNotice/DialogNotice.vue'),
     import('@/components/lotteryPop/lotteryPop.vue'),
     import('@/components/global-popup/global-popup.vue'),
+    import('@/components/global-popup/BadgePopup.vue'),
     import('@/components/xieyiPop/xieyiPop.vue'),
     import('./tabbar-2/tabbar-2.vue'),
     import('./tabbar-3/tabbar-3.vue'),

@@ -5,6 +5,8 @@ import { setApp } from '@/kit/app'
 import { navigationMethods } from '@/app/navigation'
 import type { MenuItem } from '@/api/loginTypes'
 import Tabbar1 from './tabbar-1.vue'
+// The banner box is a chunk of its own; loaded here, the tab's import of it answers at once.
+import '@/components/BannerIndexBox/BannerIndexBox.vue'
 
 useFakeTimersAndQuietLog()
 afterEach(() => setApp(undefined))
@@ -121,6 +123,42 @@ describe('home tab load', () => {
     expect(texts(w, 'home-menu-item')).toEqual(['法会', '学修'])
     if (name === 'ceremonies') expect(w.find('[data-test="home-no-ceremony"]').text()).toBe('暂无法会信息')
     if (name === 'banners') expect(w.find('[data-test="home-banner-space"]').exists()).toBe(true)
+  })
+
+  describe('the banner box, a chunk of its own', () => {
+    const BOX = '@/components/BannerIndexBox/BannerIndexBox.vue'
+    afterEach(() => vi.doUnmock(BOX))
+    const shownBox = (w: Awaited<ReturnType<typeof home>>['w']) => ({
+      pictures: w.findAll('[data-test="banner-pic"]').length,
+      space: w.find('[data-test="home-banner-space"]').exists(),
+    })
+
+    it('banners that arrive before the box is in keep its space; the box shows them once it is in', async () => {
+      let release!: () => void
+      const gate = new Promise<void>((resolve) => (release = resolve))
+      vi.doMock(BOX, async (original) => {
+        await gate
+        return original()
+      })
+      const { k, w } = await home()
+      expect(k.request.sent.some((r) => r.url.includes(BANNER))).toBe(true)
+      expect(shownBox(w)).toEqual({ pictures: 0, space: true })
+      release()
+      await vi.waitFor(() => expect(shownBox(w)).toEqual({ pictures: 2, space: false }))
+    })
+
+    it('a box that fails to load keeps the space; the next load of the tab tries again', async () => {
+      vi.doMock(BOX, () => {
+        throw new Error('offline')
+      })
+      const { w, vm } = await home()
+      await flushPromises()
+      expect(shownBox(w)).toEqual({ pictures: 0, space: true })
+      vi.doUnmock(BOX)
+      await vm.onLoadPage()
+      await settle()
+      await vi.waitFor(() => expect(shownBox(w)).toEqual({ pictures: 2, space: false }))
+    })
   })
 
   it('a list raised as setMenu replaces the grid', async () => {
