@@ -9,6 +9,7 @@ import {
   screenshot,
   stackRoutes,
   waitForStacked,
+  waitForTopRoute,
 } from './harness'
 
 /** The entry screen on top once the launch is over (a visitor login, which the popup's pay-switch request needs). */
@@ -292,5 +293,25 @@ describe('sample screens against the kit stand-ins', () => {
     await page.waitForFunction(() => (window as any).__kit.ui.lastToast()?.title === '支付成功')
     expect(await kitCall(page, 'payment.requests')).toEqual([{ provider: 'alipay', amount: '88' }])
     expect(errorsOf(page)).toEqual([])
+  })
+})
+
+describe('global size classes', () => {
+  it('a screen opened from the entry has them (they come with the later helpers, not with the entry)', async () => {
+    const page = await entryAlone()
+    await kitCall(page, 'router.navigateTo', { url: '/pages/setting/setting' })
+    await waitForTopRoute(page, 'pages/setting/setting')
+    const sizes = await page.locator('section.kit-page[data-route="pages/setting/setting"]').evaluate((screen) => {
+      const probe = document.createElement('div')
+      probe.className = 'px-20 mt-6 fs-30'
+      screen.appendChild(probe)
+      const style = getComputedStyle(probe)
+      const rpx = Math.min(window.innerWidth, 430) / 750
+      const inRpx = (px: string) => Math.round(parseFloat(px) / rpx)
+      const found = [style.paddingLeft, style.paddingRight, style.marginTop, style.fontSize].map(inRpx)
+      probe.remove()
+      return found
+    })
+    expect(sizes).toEqual([20, 20, 6, 30])
   })
 })
