@@ -128,6 +128,20 @@ export function requestLog(k: MemoryKit): string[] {
   return k.request.sent.map((r) => `${r.method} ${r.url.replace(/^.*\/dev-api\//, '').split('?')[0]}`)
 }
 
+/**
+ * Holds back the next imports of a module that loads on demand (give its path with "@/"): they answer once the
+ * returned function is called. `vi.doUnmock(path)` afterwards.
+ */
+export function holdImport(path: string): () => void {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  vi.doMock(path, async (original) => {
+    await gate
+    return original()
+  })
+  return release
+}
+
 /** An answer that arrives after `ms` (fake timers drive it). */
 export function later<T>(ms: number, answer: T): () => Promise<T> {
   return () => new Promise((resolve) => setTimeout(() => resolve(answer), ms))

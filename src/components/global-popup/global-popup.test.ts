@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { ok, useMemoryKit, type MemoryKit } from '@/testing'
+import { holdImport, ok, useMemoryKit, type MemoryKit } from '@/testing'
 import GlobalPopup from './BadgePopup.vue'
 import { applyBadgeOptions, badgeTargetUrl, initialBadgeView } from './badgePop'
 import type { BadgeInfo, BadgePopOptions } from './types'
@@ -237,12 +237,7 @@ describe('global-popup as every screen has it: the popup loads on the first show
   })
 
   it('a screen that goes while the popup is loading shows nothing and keeps no timer', async () => {
-    let release!: () => void
-    const gate = new Promise<void>((resolve) => (release = resolve))
-    vi.doMock(POPUP, async (original) => {
-      await gate
-      return original()
-    })
+    const release = holdImport(POPUP)
     const w = mount(Shell)
     const showing = (w.vm as any).show(single(plain))
     w.unmount()

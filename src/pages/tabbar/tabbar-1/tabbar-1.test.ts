@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { envelope, mountWith, useFakeTimersAndQuietLog, useTestApp, type MemoryKit } from '@/testing'
+import { envelope, holdImport, mountWith, useFakeTimersAndQuietLog, useTestApp, type MemoryKit } from '@/testing'
 import { setApp } from '@/kit/app'
 import { navigationMethods } from '@/app/navigation'
 import type { MenuItem } from '@/api/loginTypes'
@@ -134,12 +134,7 @@ describe('home tab load', () => {
     })
 
     it('banners that arrive before the box is in keep its space; the box shows them once it is in', async () => {
-      let release!: () => void
-      const gate = new Promise<void>((resolve) => (release = resolve))
-      vi.doMock(BOX, async (original) => {
-        await gate
-        return original()
-      })
+      const release = holdImport(BOX)
       const { k, w } = await home()
       expect(k.request.sent.some((r) => r.url.includes(BANNER))).toBe(true)
       expect(shownBox(w)).toEqual({ pictures: 0, space: true })
