@@ -8,22 +8,18 @@ import type { EventsService, LooseEventMap } from './events/types'
 import { createBrowserUi, type BrowserUi } from './ui/browser'
 import { createBrowserSystem, type BrowserSystem } from './system/browser'
 import { resolvePlatform } from './system/platform'
-import { createBrowserRequest, createBrowserUpload } from './request/browser'
+import { createBrowserRequest } from './request/browser'
 import { createBrowserRouter, type BrowserRouter } from './router/browser'
 import { installHookMerging } from './router/hooks'
 import PageStack from './router/PageStack.vue'
 import { applyStackingVariables } from './ui/overlay'
-import { onDemand, type OnDemand } from './onDemand'
+import type { OnDemand } from './onDemand'
+import { deferredServices } from './deferred'
 import * as fsBrowser from './fs/browser'
-import type { FsService } from './fs/types'
 import * as pushBrowser from './push/browser'
 import * as runtimeBrowser from './runtime/browser'
 import * as oneClickBrowser from './oneclick/browser'
-import * as oauthBrowser from './oauth/browser'
-import { createBrowserClipboard } from './clipboard/browser'
 import * as nativeBrowser from './native/browser'
-import * as webviewBrowser from './webview/browser'
-import * as canvasBrowser from './canvas/browser'
 import * as audioBrowser from './audio/browser'
 import * as mediaNotificationBrowser from './mediaNotification/browser'
 import * as notificationsBrowser from './notifications/browser'
@@ -48,109 +44,11 @@ const serviceModules: WithHooks[] = [
   pushBrowser,
   runtimeBrowser,
   oneClickBrowser,
-  oauthBrowser,
   nativeBrowser,
-  webviewBrowser,
-  canvasBrowser,
   audioBrowser,
   mediaNotificationBrowser,
   notificationsBrowser,
 ] as WithHooks[]
-
-/** A service no launch step calls: its module loads on the first call (every operation answers later anyway). */
-interface Deferred<S> {
-  module: OnDemand<unknown>
-  /** the service, once its module has loaded */
-  get(): Promise<S>
-  /** an operation that answers nothing, run once the module has loaded, in call order */
-  run(fn: (service: S) => void): void
-}
-
-function deferred<M, S>(name: string, importer: () => Promise<M>, create: (mod: M) => S): Deferred<S> {
-  const module = onDemand(importer, `the ${name} service`)
-  let service: S | undefined
-  const made = (mod: M) => (service ??= create(mod))
-  return {
-    module: module as OnDemand<unknown>,
-    get: () => module.load().then(made),
-    run: (fn) => module.run((mod) => fn(made(mod))),
-  }
-}
-
-/** The services whose modules load on their first call. */
-type DeferredName = 'share' | 'album' | 'image' | 'preview' | 'speech' | 'payment' | 'scanner' | 'miniProgram'
-
-/** `fs`: where chosen pictures are written. */
-function deferredServices(fs: FsService) {
-  const share = deferred(
-    'share',
-    () => import('./share/browser'),
-    (m) => m.createBrowserShare(),
-  )
-  const album = deferred(
-    'album',
-    () => import('./album/browser'),
-    (m) => m.createBrowserAlbum(),
-  )
-  const image = deferred(
-    'image',
-    () => import('./image/browser'),
-    (m) => m.createBrowserImage(fs),
-  )
-  const preview = deferred(
-    'preview',
-    () => import('./preview/browser'),
-    (m) => m.createBrowserPreview(),
-  )
-  const speech = deferred(
-    'speech',
-    () => import('./speech/browser'),
-    (m) => m.createBrowserSpeech(),
-  )
-  const payment = deferred(
-    'payment',
-    () => import('./payment/browser'),
-    (m) => m.createBrowserPayment(),
-  )
-  const scanner = deferred(
-    'scanner',
-    () => import('./scanner/browser'),
-    (m) => m.createBrowserScanner(),
-  )
-  const miniProgram = deferred(
-    'miniProgram',
-    () => import('./miniProgram/browser'),
-    (m) => m.createBrowserMiniProgram(),
-  )
-  const services: Pick<Kit, DeferredName> = {
-    share: { share: (request) => share.get().then((s) => s.share(request)) },
-    album: { saveImageToPhotosAlbum: (options) => album.get().then((s) => s.saveImageToPhotosAlbum(options)) },
-    image: {
-      downloadFile: (options) => image.get().then((s) => s.downloadFile(options)),
-      compressImage: (options) => image.get().then((s) => s.compressImage(options)),
-      getFileInfo: (options) => image.get().then((s) => s.getFileInfo(options)),
-      getImageInfo: (options) => image.get().then((s) => s.getImageInfo(options)),
-      chooseImage: (options) => image.get().then((s) => s.chooseImage(options)),
-      requestPermission: (name) => image.get().then((s) => s.requestPermission(name)),
-    },
-    preview: {
-      previewImage: (options) => preview.run((s) => s.previewImage(options)),
-      closePreviewImage: () => preview.run((s) => s.closePreviewImage()),
-    },
-    speech: { recognize: () => speech.get().then((s) => s.recognize()) },
-    payment: {
-      getProviders: () => payment.get().then((s) => s.getProviders()),
-      requestPayment: (request) => payment.get().then((s) => s.requestPayment(request)),
-    },
-    scanner: { scanCode: (options) => scanner.get().then((s) => s.scanCode(options)) },
-    miniProgram: { launch: (request) => miniProgram.get().then((s) => s.launch(request)) },
-  }
-  const modules = { share, album, image, preview, speech, payment, scanner, miniProgram }
-  return {
-    services,
-    modules: Object.fromEntries(Object.entries(modules).map(([name, d]) => [name, d.module])),
-  }
-}
 
 /** The kit over browser APIs, for the app described by `manifest`. */
 export function createBrowserKit(manifest: KitManifest): Kit {
@@ -161,25 +59,19 @@ export function createBrowserKit(manifest: KitManifest): Kit {
   const system = createBrowserSystem(platform, manifest.appSettings)
   const router = createBrowserRouter(manifest)
   const fs = fsBrowser.createBrowserFs()
-  const later = deferredServices(fs)
+  const later = deferredServices({ manifest, fs, platform: () => system.getSystemInfo().platform })
   const k: Kit = {
     storage: createBrowserStorage(),
     events: createBrowserEvents(),
     ui,
     system,
     request: createBrowserRequest(manifest.networkTimeout),
-    upload: createBrowserUpload(manifest.networkTimeout),
     router,
     fs,
     push: pushBrowser.createBrowserPush(manifest.push),
     runtime: runtimeBrowser.createBrowserRuntime(manifest.appSettings),
     oneClick: oneClickBrowser.createBrowserOneClick(),
-    oauth: oauthBrowser.createBrowserOAuth(),
-    clipboard: createBrowserClipboard(),
-    native: nativeBrowser.createBrowserNative(() => system.getSystemInfo().platform),
     ...later.services,
-    webview: webviewBrowser.createBrowserWebView(manifest.appSettings.webviewErrorPage),
-    canvas: canvasBrowser.createBrowserCanvas(fs),
     audio: audioBrowser.createBrowserAudio(),
     plugins: mediaNotificationBrowser.createBrowserPlugins(platform, manifest.plugins.mediaNotification),
     notificationPermission: notificationsBrowser.createBrowserNotificationPermission(),

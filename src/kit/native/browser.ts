@@ -1,42 +1,24 @@
-import { testHooksEnabled } from '../system/platform'
-import { STACKING } from '../ui/overlay'
 import type { NativeService } from './types'
-
-/** How long the phone's toast stays, ms. */
-const NATIVE_TOAST_MS = 2000
 
 /**
  * A browser cannot see other apps: none is installed, unless a dev or test build marks one through the
- * test hook (`window.__kit.native`). The phone's toast is drawn on the level of the kit's toasts, above
- * the stand-in plugin pages.
+ * test hook (`window.__kit.native`). The phone's toast is noted at once and handed to `draw`.
  */
 const state = {
   installed: new Set<string>(),
   toasts: [] as string[],
 }
 
-function drawToast(text: string): void {
-  const el = document.createElement('div')
-  el.className = 'kit-native-toast'
-  el.setAttribute('role', 'status')
-  el.textContent = text
-  el.style.cssText =
-    `position:fixed;left:50%;bottom:15%;transform:translateX(-50%);z-index:${STACKING.kitToast};` +
-    'max-width:80%;padding:8px 14px;border-radius:6px;background:rgba(0,0,0,.78);color:#fff;' +
-    'font-size:14px;line-height:1.4;text-align:center;pointer-events:none'
-  document.body.appendChild(el)
-  setTimeout(() => el.remove(), NATIVE_TOAST_MS)
-}
-
-export function createBrowserNative(platform: () => string): NativeService {
+export function createBrowserNative(platform: () => string, draw: (text: string) => void): NativeService {
   return {
     isAppInstalled(query) {
-      if (!testHooksEnabled()) return false
+      // a constant of the build, written out so that other builds drop the stand-in
+      if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return false
       return state.installed.has(platform() === 'ios' ? query.ios : query.android)
     },
     toast(text) {
       state.toasts.push(text)
-      drawToast(text)
+      draw(text)
     },
   }
 }

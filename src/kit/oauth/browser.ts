@@ -1,4 +1,3 @@
-import { testHooksEnabled } from '../system/platform'
 import { answerOf, defaultOAuthScript, scriptedLogin, type OAuthScript } from './script'
 import type { AppleUserInfo, OAuthService } from './types'
 
@@ -14,7 +13,9 @@ const state = {
 const unavailable = () => Promise.reject({ errMsg: 'login:fail not available in this browser' })
 
 export function createBrowserOAuth(): OAuthService {
-  if (!testHooksEnabled()) return { login: unavailable, getUserInfo: unavailable }
+  // a constant of the build, written out so that other builds drop the stand-in
+  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'))
+    return { login: unavailable, getUserInfo: unavailable }
   return {
     login(options) {
       state.calls.push({ op: 'login', provider: options.provider })
@@ -29,6 +30,7 @@ export function createBrowserOAuth(): OAuthService {
 
 /** Test controls in dev and test builds: script the providers' answers, read the calls. */
 export function registerTestHooks(hooks: Record<string, unknown>): void {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return
   hooks.oauth = {
     script(answers: Partial<OAuthScript>): void {
       state.answers = { ...state.answers, ...answers }

@@ -1,6 +1,6 @@
 import { NEUTRAL_MANIFEST, type KitNetworkTimeout } from '../manifest'
 import { decodeBody, encodeRequest, flatStringify, headersToRecord, needsLibrary, type Stringify } from './encode'
-import type { RequestService, TransportError, UploadService } from './types'
+import type { RequestService, TransportError } from './types'
 
 /** Finds the file behind a local path (the fs service plugs in here); blob: and data: URLs need none. */
 export type UploadFileResolver = (filePath: string) => Promise<Blob | null | undefined>
@@ -11,14 +11,19 @@ export function setUploadFileResolver(resolver: UploadFileResolver | null): void
   fileResolver = resolver
 }
 
-function transportError(op: string, err: unknown, timedOut: boolean): TransportError {
+/** The resolver the fs service plugged in, if any. */
+export function uploadFileResolver(): UploadFileResolver | null {
+  return fileResolver
+}
+
+export function transportError(op: string, err: unknown, timedOut: boolean): TransportError {
   if (timedOut) return { errMsg: `${op}:fail timeout` }
   const message = err instanceof Error ? err.message : String(err)
   return { errMsg: `${op}:fail ${message}` }
 }
 
 /** fetch with a time-out: aborts after `timeout` ms and reports the time-out as a transport failure. */
-async function fetchWithTimeout<T>(
+export async function fetchWithTimeout<T>(
   op: string,
   url: string,
   init: RequestInit,
@@ -64,53 +69,6 @@ export function createBrowserRequest(
           data: await decodeBody(res, options.responseType),
           header: headersToRecord(res.headers),
         }),
-      )
-    },
-  }
-}
-
-const MIME_EXT: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-}
-
-async function loadFile(filePath: string): Promise<{ blob: Blob; name: string }> {
-  if (filePath.startsWith('blob:') || filePath.startsWith('data:')) {
-    const blob = await (await fetch(filePath)).blob()
-    const ext = MIME_EXT[blob.type]
-    return { blob, name: ext ? `file.${ext}` : 'file' }
-  }
-  const blob = fileResolver ? await fileResolver(filePath) : null
-  if (!blob) throw new Error(`file not found: ${filePath}`)
-  return { blob, name: filePath.split(/[\\/]/).pop() || 'file' }
-}
-
-/** Multipart upload of one file field (plus text fields); the browser sets the boundary header itself. */
-export function createBrowserUpload(
-  networkTimeout: KitNetworkTimeout = NEUTRAL_MANIFEST.networkTimeout,
-): UploadService {
-  return {
-    async uploadFile(options) {
-      let file: { blob: Blob; name: string }
-      try {
-        file = await loadFile(options.filePath)
-      } catch (err) {
-        throw transportError('uploadFile', err, false)
-      }
-      const form = new FormData()
-      for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
-      form.append(options.name, new File([file.blob], file.name, { type: file.blob.type }))
-      const header = Object.fromEntries(
-        Object.entries(options.header ?? {}).filter(([key]) => key.toLowerCase() !== 'content-type'),
-      )
-      return fetchWithTimeout(
-        'uploadFile',
-        options.url,
-        { method: 'POST', headers: header, body: form },
-        options.timeout ?? networkTimeout.uploadFile,
-        async (res) => ({ statusCode: res.status, data: await res.text() }),
       )
     },
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserRequest, createBrowserUpload, setUploadFileResolver } from './browser'
+import { createBrowserRequest, setUploadFileResolver } from './browser'
+import { createBrowserUpload } from './upload'
 import { createMemoryRequest, createMemoryUpload } from './memory'
 import type { Recorder } from '../memory'
 import type { RequestOptions } from './types'

@@ -177,6 +177,8 @@ export function createBrowserWebView(errorPage?: string): WebViewService {
 
 /** Test controls in dev and test builds: the live views with their address and how often they loaded. */
 export function registerTestHooks(hooks: Record<string, unknown>): void {
+  // the module loads on demand: its hooks are written out of builds without them
+  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return
   hooks.webview = {
     views: () => live.map((e) => ({ url: e.view.url, loads: e.loads, reloads: e.reloads })),
   }
