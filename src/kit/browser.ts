@@ -68,7 +68,6 @@ export function createBrowserKit(manifest: KitManifest): Kit {
     request: createBrowserRequest(manifest.networkTimeout),
     router,
     fs,
-    push: pushBrowser.createBrowserPush(manifest.push),
     runtime: runtimeBrowser.createBrowserRuntime(manifest.appSettings),
     oneClick: oneClickBrowser.createBrowserOneClick(),
     ...later.services,

@@ -4,6 +4,7 @@ import type { FsService } from './fs/types'
 import { onDemand, type OnDemand } from './onDemand'
 import { createBrowserCanvas } from './canvas/browser'
 import { createBrowserNative } from './native/browser'
+import { createBrowserPush } from './push/browser'
 import { queuedWebViews } from './webview/queued'
 
 /**
@@ -27,6 +28,8 @@ export const SERVICE_MODULES = {
   canvas: () => import('./canvas/paint'),
   /** drawing of the phone's toast; the installed-app test stays in the entry (it answers at once) */
   native: () => import('./native/toast'),
+  /** drawing of the in-app push banner; the push service itself stays in the entry (the launch calls it) */
+  push: () => import('./push/banner'),
 }
 
 export type ServiceModules = typeof SERVICE_MODULES
@@ -94,6 +97,7 @@ export type DeferredName =
   | 'webview'
   | 'canvas'
   | 'native'
+  | 'push'
 
 export interface DeferredContext {
   manifest: KitManifest
@@ -125,6 +129,7 @@ export function deferredServices(context: DeferredContext, modules: ServiceModul
   )
   const painter = deferred('canvas painter', modules.canvas, (m) => m.createCanvasPainter(fs))
   const toast = deferred('native toast', modules.native, (m) => m.drawNativeToast)
+  const banner = deferred('push banner', modules.push, (m) => m.drawPushBanner)
 
   const services: Pick<Kit, DeferredName> = {
     share: forward(share, { share: 1 }),
@@ -155,6 +160,7 @@ export function deferredServices(context: DeferredContext, modules: ServiceModul
         painter.call('canvasToTempFilePath', (p) => p.exportSheet(canvasId, sheet, options)),
     }),
     native: createBrowserNative(context.platform, (text) => toast.run((draw) => draw(text))),
+    push: createBrowserPush(manifest.push, (options) => banner.run((draw) => draw(options))),
   }
   const modulesByName: Record<DeferredModuleName, OnDemand<unknown>> = {
     share: share.module,
@@ -171,6 +177,7 @@ export function deferredServices(context: DeferredContext, modules: ServiceModul
     webview: webview.module,
     canvas: painter.module,
     native: toast.module,
+    push: banner.module,
   }
   return { services, modules: modulesByName }
 }

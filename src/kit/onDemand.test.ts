@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { onDemand } from './onDemand'
-
-function gate<T>() {
-  let open!: (value: T) => void
-  let fail!: (err: unknown) => void
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve
-    fail = reject
-  })
-  return { promise, open, fail }
-}
+import { gate } from './testGate'
 
 describe('a module loaded on first use', () => {
   it('runs calls made before it is in, in order (also calls queued by them), then each call at once', async () => {
