@@ -58,8 +58,7 @@ export function createBrowserKit(manifest: KitManifest): Kit {
   const ui = createBrowserUi()
   const system = createBrowserSystem(platform, manifest.appSettings)
   const router = createBrowserRouter(manifest)
-  const fs = fsBrowser.createBrowserFs()
-  const later = deferredServices({ manifest, fs, platform: () => system.getSystemInfo().platform })
+  const later = deferredServices({ manifest, platform: () => system.getSystemInfo().platform })
   const k: Kit = {
     storage: createBrowserStorage(),
     events: createBrowserEvents(),
@@ -67,7 +66,6 @@ export function createBrowserKit(manifest: KitManifest): Kit {
     system,
     request: createBrowserRequest(manifest.networkTimeout),
     router,
-    fs,
     runtime: runtimeBrowser.createBrowserRuntime(manifest.appSettings),
     oneClick: oneClickBrowser.createBrowserOneClick(),
     ...later.services,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deferredServices, SERVICE_MODULES, type ServiceModules } from './deferred'
 import { NEUTRAL_MANIFEST } from './manifest'
-import { createMemoryFs } from './fs/memory'
+import { FS_IO_ERROR } from './fs/types'
 import { createMemoryWebViews } from './webview/memory'
 import { setUploadFileResolver } from './request/browser'
 import { DEV_WX_CODE } from './oauth/script'
@@ -11,7 +11,7 @@ import { gate, settle } from './testGate'
 const noRecord = () => undefined
 
 function servicesOver(over: Partial<ServiceModules> = {}) {
-  const context = { manifest: NEUTRAL_MANIFEST, fs: createMemoryFs(noRecord), platform: () => 'android' }
+  const context = { manifest: NEUTRAL_MANIFEST, platform: () => 'android' }
   return deferredServices(context, { ...SERVICE_MODULES, ...over }).services
 }
 
@@ -66,6 +66,14 @@ describe('services whose module loads on the first call', () => {
       },
       { statusCode: 200, data: '{"code":200,"data":"https://cdn/a.png"}' },
     ],
+    [
+      'fs',
+      async (s) => {
+        await s.fs.writeFile('_doc/notes/a.txt', new Uint8Array([1, 2]))
+        return s.fs.readDir('_doc/notes')
+      },
+      [{ name: 'a.txt', path: '_doc/notes/a.txt', isDirectory: false }],
+    ],
   ])('%s: the first call, made before the module is in, answers once it is', async (name, call, answer) => {
     const held = heldBack(name)
     const s = servicesOver({ [name]: held.importer })
@@ -104,6 +112,15 @@ describe('services whose module loads on the first call', () => {
         await expect(service[op]()).rejects.toEqual({ errMsg: `${op}:fail the ${name} service could not be loaded` })
     }
     expect(errors).toHaveBeenCalledWith('[kit] the oauth service failed to load', expect.any(TypeError))
+
+    // the file service fails as it always does, with an io error; reading goes on without the module
+    for (const op of ['download', 'unzip', 'remove', 'removeDir', 'move', 'writeFile'] as const)
+      await expect((s.fs[op] as () => Promise<unknown>)()).rejects.toEqual({
+        code: FS_IO_ERROR,
+        message: `${op}: the file service could not be loaded`,
+      })
+    await expect(s.fs.exists('_doc/resources/test.mp4')).resolves.toBe(false)
+    await expect(s.fs.readDir('_doc')).resolves.toEqual([])
 
     const again = servicesOver({ oauth: failingOnce('oauth') })
     await expect(again.oauth.login({ provider: 'weixin' })).rejects.toEqual({

@@ -1,6 +1,8 @@
 import type { Kit } from './types'
 import type { KitManifest } from './manifest'
-import type { FsService } from './fs/types'
+import { FS_IO_ERROR } from './fs/types'
+import { fsError, type FsChanges, type FsFiles } from './fs/core'
+import { createBrowserFs } from './fs/browser'
 import { onDemand, type OnDemand } from './onDemand'
 import { createBrowserCanvas } from './canvas/browser'
 import { createBrowserNative } from './native/browser'
@@ -30,6 +32,8 @@ export const SERVICE_MODULES = {
   native: () => import('./native/toast'),
   /** drawing of the in-app push banner; the push service itself stays in the entry (the launch calls it) */
   push: () => import('./push/banner'),
+  /** downloads, unpacking and writes of files; reading stays in the entry (the launch reads the documents folder) */
+  fs: () => import('./fs/browserChanges'),
 }
 
 export type ServiceModules = typeof SERVICE_MODULES
@@ -52,7 +56,13 @@ export function notLoaded(op: string, name: string): { errMsg: string } {
   return { errMsg: `${op}:fail the ${name} could not be loaded` }
 }
 
-export function deferred<M, S>(name: string, importer: () => Promise<M>, create: (mod: M) => S): Deferred<S> {
+/** `fail`: what a call answers when the module did not load (the service's own failure shape). */
+export function deferred<M, S>(
+  name: string,
+  importer: () => Promise<M>,
+  create: (mod: M) => S,
+  fail: (op: string) => unknown = (op) => notLoaded(op, name),
+): Deferred<S> {
   const module = onDemand(importer, `the ${name}`)
   let service: S | undefined
   const made = (mod: M) => (service ??= create(mod))
@@ -61,7 +71,7 @@ export function deferred<M, S>(name: string, importer: () => Promise<M>, create:
     call: (op, fn) =>
       module.load().then(
         (mod) => fn(made(mod)),
-        () => Promise.reject(notLoaded(op, name)),
+        () => Promise.reject(fail(op)),
       ),
     run: (fn) => module.run((mod) => fn(made(mod))),
   }
@@ -98,11 +108,10 @@ export type DeferredName =
   | 'canvas'
   | 'native'
   | 'push'
+  | 'fs'
 
 export interface DeferredContext {
   manifest: KitManifest
-  /** where chosen pictures and canvas exports are written */
-  fs: FsService
   /** the platform name of the system information, read when it is asked */
   platform: () => string
 }
@@ -112,7 +121,19 @@ export interface DeferredContext {
  * (by hook name) go to the test hooks, which load them at once in test builds.
  */
 export function deferredServices(context: DeferredContext, modules: ServiceModules = SERVICE_MODULES) {
-  const { fs, manifest } = context
+  const { manifest } = context
+  // the file service hands its files over when it is made, before any operation can be called
+  let files!: FsFiles
+  const changes = deferred(
+    'file service',
+    modules.fs,
+    (m) => m.createBrowserFsChanges(files),
+    (op) => fsError(FS_IO_ERROR, `${op}: the file service could not be loaded`),
+  )
+  const fs = createBrowserFs((given) => {
+    files = given
+    return forward<FsChanges>(changes, { download: 1, unzip: 1, remove: 1, removeDir: 1, move: 1, writeFile: 1 })
+  })
   const share = deferred('share service', modules.share, (m) => m.createBrowserShare())
   const album = deferred('album service', modules.album, (m) => m.createBrowserAlbum())
   const image = deferred('image service', modules.image, (m) => m.createBrowserImage(fs))
@@ -160,6 +181,7 @@ export function deferredServices(context: DeferredContext, modules: ServiceModul
         painter.call('canvasToTempFilePath', (p) => p.exportSheet(canvasId, sheet, options)),
     }),
     native: createBrowserNative(context.platform, (text) => toast.run((draw) => draw(text))),
+    fs,
     push: createBrowserPush(manifest.push, (options) => banner.run((draw) => draw(options))),
   }
   const modulesByName: Record<DeferredModuleName, OnDemand<unknown>> = {
@@ -178,6 +200,7 @@ export function deferredServices(context: DeferredContext, modules: ServiceModul
     canvas: painter.module,
     native: toast.module,
     push: banner.module,
+    fs: changes.module,
   }
   return { services, modules: modulesByName }
 }

@@ -1,4 +1,4 @@
-import { createFsOver, mapStore, mimeOf, normalizePath, type FetchAnswer, type FileStore } from './core'
+import { createFsReads, mapStore, mimeOf, normalizePath, type FileStore, type FsChanges, type FsFiles } from './core'
 import type { FsService } from './types'
 import { setUploadFileResolver } from '../request/browser'
 
@@ -35,52 +35,17 @@ function idbStore(): FileStore {
   }
 }
 
-async function fetchWithProgress(
-  url: string,
-  timeout: number,
-  onProgress?: (received: number, total: number) => void,
-): Promise<FetchAnswer> {
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), timeout)
-  try {
-    const res = await fetch(url, { signal: ctrl.signal, cache: 'no-store' })
-    if (res.status !== 200) {
-      await res.body?.cancel()
-      return { status: res.status }
-    }
-    const total = Number(res.headers.get('content-length') ?? 0) || 0
-    if (!res.body) return { status: 200, bytes: new Uint8Array(await res.arrayBuffer()) }
-    const reader = res.body.getReader()
-    const parts: Uint8Array[] = []
-    let received = 0
-    for (;;) {
-      const { done, value } = await reader.read()
-      if (done) break
-      parts.push(value)
-      received += value.length
-      onProgress?.(received, total)
-    }
-    const bytes = new Uint8Array(received)
-    let at = 0
-    for (const p of parts) {
-      bytes.set(p, at)
-      at += p.length
-    }
-    return { status: 200, bytes }
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
 const urls = new Map<string, string>()
 let store: FileStore | undefined
 let service: FsService | undefined
 
-export function createBrowserFs(): FsService {
-  store = idbStore()
-  service = createFsOver({
-    store,
-    fetch: fetchWithProgress,
+/**
+ * Files in IndexedDB. Reading answers from here; `changesOver` gives the operations that download, unpack,
+ * write, move and remove over the same files.
+ */
+export function createBrowserFs(changesOver: (files: FsFiles) => FsChanges): FsService {
+  const files: FsFiles = {
+    store: (store = idbStore()),
     toLocalUrl(path, bytes) {
       let url = urls.get(path)
       if (!url) {
@@ -94,10 +59,12 @@ export function createBrowserFs(): FsService {
       if (url) URL.revokeObjectURL(url)
       urls.delete(path)
     },
-  })
+  }
+  const fs: FsService = { ...createFsReads(files), ...changesOver(files) }
+  service = fs
   // Uploads of a stored file's path read it from here.
   setUploadFileResolver(readBlob)
-  return service
+  return fs
 }
 
 /** A stored file as a Blob (for uploads of a file path); undefined when the path holds nothing. */

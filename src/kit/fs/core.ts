@@ -1,14 +1,4 @@
-import {
-  DOC_ROOT,
-  FS_IO_ERROR,
-  FS_NETWORK_ERROR,
-  FS_NOT_FOUND,
-  type DownloadOptions,
-  type FsEntry,
-  type FsError,
-  type FsService,
-  type UnzipOptions,
-} from './types'
+import { DOC_ROOT, FS_IO_ERROR, FS_NOT_FOUND, type FsEntry, type FsError, type FsService } from './types'
 
 /** Where the files live: a flat map of full paths to contents. Folders are implied by the paths. */
 export interface FileStore {
@@ -41,16 +31,23 @@ export type Fetcher = (
   onProgress?: (received: number, total: number) => void,
 ) => Promise<FetchAnswer>
 
-export interface FsBackend {
+/** Where files are kept and how they are shown: all that reading needs. */
+export interface FsFiles {
   store: FileStore
-  fetch: Fetcher
   /** A URL for a file's content (blob: URL in the browser). */
   toLocalUrl(path: string, bytes: Uint8Array): string
   /** Forget URLs made for a path that changed or went away. */
   dropLocalUrl?(path: string): void
 }
 
-const DEFAULT_DOWNLOAD_TIMEOUT = 120_000
+export interface FsBackend extends FsFiles {
+  fetch: Fetcher
+}
+
+/** The operations that read files (the launch reads the documents folder). */
+export type FsReads = Pick<FsService, 'getFileInfo' | 'exists' | 'readDir' | 'localUrl' | 'readAsDataURL'>
+/** The operations that download, unpack, write, move and remove files. */
+export type FsChanges = Omit<FsService, keyof FsReads>
 
 export function fsError(code: number, message: string): FsError {
   return { code, message }
@@ -117,9 +114,9 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(bin)
 }
 
-/** The file service over a backend; the browser and the memory kit differ only in their backends. */
-export function createFsOver(backend: FsBackend): FsService {
-  const { store } = backend
+/** The path checks and store access both halves of the file service share. */
+export function fsAccess(files: FsFiles) {
+  const { store } = files
 
   function norm(path: string): string {
     const p = normalizePath(path)
@@ -135,7 +132,7 @@ export function createFsOver(backend: FsBackend): FsService {
   }
 
   async function write(path: string, bytes: Uint8Array): Promise<void> {
-    backend.dropLocalUrl?.(path)
+    files.dropLocalUrl?.(path)
     await store.put(path, bytes)
   }
 
@@ -144,19 +141,14 @@ export function createFsOver(backend: FsBackend): FsService {
     return (await store.keys()).filter((k) => k.startsWith(prefix))
   }
 
-  return {
-    async download(options: DownloadOptions) {
-      const filePath = norm(options.filePath)
-      let answer: FetchAnswer
-      try {
-        answer = await backend.fetch(options.url, options.timeout ?? DEFAULT_DOWNLOAD_TIMEOUT, options.onProgress)
-      } catch (e) {
-        throw fsError(FS_NETWORK_ERROR, e instanceof Error ? e.message : String((e as FsError)?.message ?? e))
-      }
-      if (answer.status === 200) await write(filePath, answer.bytes ?? new Uint8Array())
-      return { statusCode: answer.status, filePath }
-    },
+  return { norm, read, write, under }
+}
 
+/** The reading half of the file service over its files. */
+export function createFsReads(files: FsFiles): FsReads {
+  const { store } = files
+  const { norm, read, under } = fsAccess(files)
+  return {
     async getFileInfo(path, options = {}) {
       const { bytes } = await read(path)
       return { size: bytes.length, digest: options.digest === false ? '' : await md5Hex(bytes) }
@@ -185,59 +177,9 @@ export function createFsOver(backend: FsBackend): FsService {
       return [...seen.values()]
     },
 
-    async unzip(zipPath, targetDir, options: UnzipOptions = {}) {
-      const { bytes } = await read(zipPath)
-      const dir = norm(targetDir)
-      let entries: Record<string, Uint8Array>
-      try {
-        // The zip library loads on first use: only the resource pack needs it.
-        const { unzipSync } = await import('fflate')
-        entries = unzipSync(bytes)
-      } catch (e) {
-        throw fsError(FS_IO_ERROR, `解压失败：${e instanceof Error ? e.message : String(e)}`)
-      }
-      const written: string[] = []
-      for (const [name, content] of Object.entries(entries)) {
-        if (name.endsWith('/')) continue // folder entry
-        if (options.filter && !options.filter(name)) continue
-        const target = entryTarget(dir, name)
-        if (!target) continue
-        await write(target, content)
-        written.push(target)
-      }
-      return written
-    },
-
-    async remove(path) {
-      const { path: p } = await read(path)
-      backend.dropLocalUrl?.(p)
-      await store.delete(p)
-    },
-
-    async removeDir(path) {
-      const dir = norm(path)
-      for (const key of await under(dir)) {
-        backend.dropLocalUrl?.(key)
-        await store.delete(key)
-      }
-    },
-
-    async move(from, to) {
-      const src = await read(from)
-      const target = norm(to)
-      if (target === src.path) return
-      await write(target, src.bytes)
-      backend.dropLocalUrl?.(src.path)
-      await store.delete(src.path)
-    },
-
-    async writeFile(path, bytes) {
-      await write(norm(path), bytes)
-    },
-
     async localUrl(path) {
       const { path: p, bytes } = await read(path)
-      return backend.toLocalUrl(p, bytes)
+      return files.toLocalUrl(p, bytes)
     },
 
     async readAsDataURL(path) {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { zipSync } from 'fflate'
 import { createMemoryFs } from './memory'
 import { createBrowserFs } from './browser'
+import { createBrowserFsChanges } from './browserChanges'
 import { setUploadFileResolver } from '../request/browser'
 import { createBrowserUpload } from '../request/upload'
 import { entryTarget, normalizePath } from './core'
@@ -86,7 +87,7 @@ describe('browser file service', () => {
         return new Response('{"code":200}')
       }),
     )
-    await createBrowserFs().writeFile('_doc/pics/a.png', enc('PNG'))
+    await createBrowserFs(createBrowserFsChanges).writeFile('_doc/pics/a.png', enc('PNG'))
     await createBrowserUpload().uploadFile({ url: 'http://h/up', filePath: './_doc/pics/a.png', name: 'file' })
     const file = sent[0].get('file') as File
     expect([file.name, file.type, await file.text()]).toEqual(['a.png', 'image/png', 'PNG'])

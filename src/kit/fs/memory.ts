@@ -1,5 +1,6 @@
 import type { Recorder } from '../memory'
-import { createFsOver, mapStore, normalizePath, type FetchAnswer } from './core'
+import { mapStore, normalizePath, type FetchAnswer } from './core'
+import { createFsOver } from './changes'
 import type { FsService } from './types'
 
 /** What a scripted download answers: a status with a body, a transport failure, or a hold the test releases. */
