@@ -91,7 +91,7 @@ function forward<S extends { [K in keyof S]: (...args: never[]) => Promise<unkno
   return service as unknown as S
 }
 
-/** The services of the kit that load on their first call. */
+/** The services made here: each loads all of its module, or the part no call needs an answer of at once, on first use. */
 export type DeferredName =
   | 'share'
   | 'album'
