@@ -7,7 +7,7 @@ import { createBrowserEvents } from './events/browser'
 import type { EventsService, LooseEventMap } from './events/types'
 import { createBrowserUi, type BrowserUi } from './ui/browser'
 import { createBrowserSystem, type BrowserSystem } from './system/browser'
-import { resolvePlatform } from './system/platform'
+import { resolvePlatform, TEST_HOOKS } from './system/platform'
 import { createBrowserRequest } from './request/browser'
 import { createBrowserRouter, type BrowserRouter } from './router/browser'
 import { installHookMerging } from './router/hooks'
@@ -75,9 +75,8 @@ export function createBrowserKit(manifest: KitManifest): Kit {
   }
   // back on the last screen quits the app
   router.setQuitHandler(() => k.runtime.quit())
-  // a constant of the build, written out so that other builds drop the test-only code
-  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')
-    installTestHooks(k, ui, system, router, later.modules)
+  // a constant of the build: other builds drop the test-only code
+  if (TEST_HOOKS) installTestHooks(k, ui, system, router, later.modules)
   return k
 }
 

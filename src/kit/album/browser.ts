@@ -1,3 +1,4 @@
+import { TEST_HOOKS } from '../system/platform'
 import type { AlbumService } from './types'
 
 /** Saved file names in dev and test builds, so that browser tests can see a save happen. */
@@ -29,6 +30,7 @@ export function createBrowserAlbum(): AlbumService {
 
 /** Test controls in dev and test builds: the downloads offered so far. */
 export function registerTestHooks(hooks: Record<string, unknown>): void {
+  if (!TEST_HOOKS) return
   hooks.album = {
     saved: () => savedLog.map((s) => ({ ...s })),
     reset(): void {

@@ -1,3 +1,4 @@
+import { TEST_HOOKS } from '../system/platform'
 import type { FsService } from '../fs/types'
 import type { Sheet, SheetPainter } from './browser'
 import type { CanvasOp } from './queue'
@@ -93,7 +94,6 @@ export function createCanvasPainter(fs: FsService): SheetPainter {
 
 /** Test controls in dev and test builds: the files exports have written. */
 export function registerTestHooks(hooks: Record<string, unknown>): void {
-  // the module loads on demand: its hooks are written out of builds without them
-  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return
+  if (!TEST_HOOKS) return
   hooks.canvas = { exported: () => [...exportLog] }
 }

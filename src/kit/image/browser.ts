@@ -1,3 +1,4 @@
+import { TEST_HOOKS } from '../system/platform'
 import type { FsService } from '../fs/types'
 import type {
   ChooseImageOptions,
@@ -137,6 +138,7 @@ function chooseOver(options: ChooseImageOptions, fs: FsService | undefined): Pro
 
 /** Test controls in dev and test builds: script the answer of the permission question. */
 export function registerTestHooks(hooks: Record<string, unknown>): void {
+  if (!TEST_HOOKS) return
   hooks.image = {
     answerPermission(answer: PermissionAnswer): void {
       permissionAnswer = answer

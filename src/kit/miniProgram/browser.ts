@@ -1,3 +1,4 @@
+import { TEST_HOOKS } from '../system/platform'
 import type { MiniProgramRequest, MiniProgramService } from './types'
 
 /**
@@ -20,6 +21,7 @@ export function createBrowserMiniProgram(): MiniProgramService {
 
 /** Test controls in dev and test builds: the openings asked for, and failures. */
 export function registerTestHooks(hooks: Record<string, unknown>): void {
+  if (!TEST_HOOKS) return
   hooks.miniProgram = {
     launched: (): MiniProgramRequest[] => standIn.launched.map((r) => ({ ...r })),
     failWith(errMsg: string | undefined): void {

@@ -1,3 +1,4 @@
+import { TEST_HOOKS } from '../system/platform'
 import type { NativeService } from './types'
 
 /**
@@ -12,8 +13,7 @@ const state = {
 export function createBrowserNative(platform: () => string, draw: (text: string) => void): NativeService {
   return {
     isAppInstalled(query) {
-      // a constant of the build, written out so that other builds drop the stand-in
-      if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return false
+      if (!TEST_HOOKS) return false
       return state.installed.has(platform() === 'ios' ? query.ios : query.android)
     },
     toast(text) {

@@ -1,3 +1,4 @@
+import { TEST_HOOKS } from '../system/platform'
 import { answerOf, defaultOAuthScript, scriptedLogin, type OAuthScript } from './script'
 import type { AppleUserInfo, OAuthService } from './types'
 
@@ -13,9 +14,7 @@ const state = {
 const unavailable = () => Promise.reject({ errMsg: 'login:fail not available in this browser' })
 
 export function createBrowserOAuth(): OAuthService {
-  // a constant of the build, written out so that other builds drop the stand-in
-  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'))
-    return { login: unavailable, getUserInfo: unavailable }
+  if (!TEST_HOOKS) return { login: unavailable, getUserInfo: unavailable }
   return {
     login(options) {
       state.calls.push({ op: 'login', provider: options.provider })
@@ -30,7 +29,7 @@ export function createBrowserOAuth(): OAuthService {
 
 /** Test controls in dev and test builds: script the providers' answers, read the calls. */
 export function registerTestHooks(hooks: Record<string, unknown>): void {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return
+  if (!TEST_HOOKS) return
   hooks.oauth = {
     script(answers: Partial<OAuthScript>): void {
       state.answers = { ...state.answers, ...answers }

@@ -1,4 +1,4 @@
-import { testHooksEnabled } from '../system/platform'
+import { TEST_HOOKS } from '../system/platform'
 import type { PaymentProvider, PaymentRequest, PaymentService } from './types'
 
 /**
@@ -20,10 +20,10 @@ const standIn = {
 export function createBrowserPayment(): PaymentService {
   return {
     async getProviders() {
-      return testHooksEnabled() ? STAND_IN_PROVIDERS.map((p) => ({ ...p })) : []
+      return TEST_HOOKS ? STAND_IN_PROVIDERS.map((p) => ({ ...p })) : []
     },
     async requestPayment(request) {
-      if (!testHooksEnabled() || !STAND_IN_PROVIDERS.some((p) => p.id === request.provider)) {
+      if (!TEST_HOOKS || !STAND_IN_PROVIDERS.some((p) => p.id === request.provider)) {
         throw { errMsg: 'requestPayment:fail no such provider' }
       }
       standIn.requests.push({ ...request })
@@ -35,6 +35,7 @@ export function createBrowserPayment(): PaymentService {
 
 /** Test controls in dev and test builds: the payments asked for, failures and the settling wait. */
 export function registerTestHooks(hooks: Record<string, unknown>): void {
+  if (!TEST_HOOKS) return
   hooks.payment = {
     requests: () => standIn.requests.map((r) => ({ ...r })),
     failWith(errMsg: string | undefined): void {

@@ -1,3 +1,4 @@
+import { TEST_HOOKS } from '../system/platform'
 import type { KitPushSettings } from '../manifest'
 import { KIT_KEY_PREFIX } from '../storage/browser'
 import type { PushBannerOptions, PushHandler, PushMessage, PushService } from './types'
@@ -34,9 +35,7 @@ function deliver(d: Delivery): void {
  * control API sends to this client id (server-sent events); production builds receive nothing.
  */
 function connect(): void {
-  // a constant of the build, written out so that other builds drop the stand-in connection
-  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return
-  if (source || typeof EventSource === 'undefined') return
+  if (!TEST_HOOKS || source || typeof EventSource === 'undefined') return
   let origin: string
   try {
     origin = new URL(settings.devServerUrl).origin

@@ -1,3 +1,4 @@
+import { TEST_HOOKS } from '../system/platform'
 import type { ScanOptions, ScanResult, ScannerService } from './types'
 
 /**
@@ -21,6 +22,7 @@ export function createBrowserScanner(): ScannerService {
 
 /** Test controls in dev and test builds: the scans opened and what the next ones read. */
 export function registerTestHooks(hooks: Record<string, unknown>): void {
+  if (!TEST_HOOKS) return
   hooks.scanner = {
     opened: (): ScanOptions[] => standIn.opened.map((o) => ({ ...o })),
     script(result: string | undefined): void {

@@ -1,3 +1,4 @@
+import { TEST_HOOKS } from '../system/platform'
 import type { ShareRequest, ShareService } from './types'
 
 /**
@@ -44,6 +45,7 @@ export function createBrowserShare(): ShareService {
 
 /** Test controls in dev and test builds: read the recorded shares, make the next one fail. */
 export function registerTestHooks(hooks: Record<string, unknown>): void {
+  if (!TEST_HOOKS) return
   hooks.share = {
     shared: (): ShareRequest[] => standIn.shared.map((r) => ({ ...r })),
     failNext(errMsg: string): void {

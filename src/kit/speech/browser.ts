@@ -1,4 +1,4 @@
-import { testHooksEnabled } from '../system/platform'
+import { TEST_HOOKS } from '../system/platform'
 import type { SpeechService } from './types'
 
 /**
@@ -11,7 +11,7 @@ export function createBrowserSpeech(): SpeechService {
   return {
     async recognize() {
       standIn.calls += 1
-      if (!testHooksEnabled()) throw { errMsg: 'speech:fail not supported' }
+      if (!TEST_HOOKS) throw { errMsg: 'speech:fail not supported' }
       if (standIn.failure !== undefined) throw { errMsg: standIn.failure }
       if (standIn.answer === undefined) throw { errMsg: 'speech:fail nothing heard' }
       return standIn.answer
@@ -21,6 +21,7 @@ export function createBrowserSpeech(): SpeechService {
 
 /** Test controls in dev and test builds: what the recogniser hears, a failure, how often it ran. */
 export function registerTestHooks(hooks: Record<string, unknown>): void {
+  if (!TEST_HOOKS) return
   hooks.speech = {
     answerWith(text: string): void {
       standIn.answer = text

@@ -1,3 +1,4 @@
+import { TEST_HOOKS } from '../system/platform'
 import { STACKING } from '../ui/overlay'
 import type { PageCallMessage, WebView, WebViewMessageHandler, WebViewOptions, WebViewService } from './types'
 
@@ -177,8 +178,7 @@ export function createBrowserWebView(errorPage?: string): WebViewService {
 
 /** Test controls in dev and test builds: the live views with their address and how often they loaded. */
 export function registerTestHooks(hooks: Record<string, unknown>): void {
-  // the module loads on demand: its hooks are written out of builds without them
-  if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return
+  if (!TEST_HOOKS) return
   hooks.webview = {
     views: () => live.map((e) => ({ url: e.view.url, loads: e.loads, reloads: e.reloads })),
   }
