@@ -2,6 +2,7 @@ import { claimSession, releaseSession, showPlaybackState, showPosition, showTrac
 import { createPluginLoader, type PluginLoader } from '../plugins/loader'
 import type { PluginsService } from '../plugins/types'
 import type { Platform } from '../types'
+import { TEST_HOOKS } from '../system/platform'
 import { openNotificationSettings } from '../notifications/browser'
 import { createMediaNotificationStandIn, type MediaNotificationStandIn } from './standIn'
 import type { MediaNotificationInfo } from './types'
@@ -42,8 +43,9 @@ function createSessionPlugin(channel: { emit(name: string, payload?: unknown): v
 }
 
 export function createBrowserPlugins(platform: Platform, mediaNotificationId: string): PluginsService {
+  // the Android platform is a setting of dev and test builds only (the platform switch): other builds drop the stand-in
   loader = createPluginLoader(
-    platform === 'android'
+    TEST_HOOKS && platform === 'android'
       ? { [mediaNotificationId]: (channel) => (standIn = createSessionPlugin(channel)).plugin }
       : {},
   )
