@@ -1,20 +1,20 @@
 /**
  * Start-up benchmark (`npm run bench`): cold starts of the app in Chromium against a baseline page built by the
- * same toolchain (Vue + Vant, one static screen: bench/), and the gzip size of what each start loads.
+ * same toolchain (Vue and Vant as they come, one static screen: bench/), and the gzip size of what each start loads.
  *
  * Chromium is started here and driven over the DevTools protocol on a pipe (fds 3 and 4), with no test tool in
  * between: the only script added to a page is the small watcher below, the same for both pages.
  *
  * A cold start: a fresh browser context (empty storage), the HTTP cache off, the CPU slowed 4× and a phone-size
- * screen (390×844, touch, zh-CN). Each start reports two times from navigation:
+ * screen (390×844, touch, zh-CN). Each start reports three times from navigation:
  *   - "ready": the first frame drawn once the app's launch is over (the mark "launch-over") and its entry screen is
  *     in the page; for the baseline, once its screen is in the page;
- *   - "first paint": the browser's first contentful paint;
- *   - "entry screen drawn": the first frame drawn with the entry screen in the page (the baseline's screen).
+ *   - "first paint": the browser's first contentful paint (the app's is its launch screen, drawn by index.html
+ *     before any script);
+ *   - "entry screen drawn": the first frame drawn with the entry screen in the page, launch over or not (for the
+ *     baseline, its "ready").
  * Every round loads the app and the baseline once each, in random order; the figures are the medians of the
  * per-round ratios app ÷ baseline, with their spread (quartiles, then extremes). One warm-up of each is dropped.
- * A third time, "entry screen drawn", is the first frame with the entry screen in the page, launch over or not
- * (for the baseline, its "ready"): the app's first paint is its launch screen, drawn by index.html before any script.
  *
  * Options: --rounds N (at least 25, the default), --no-build (reuse dist-bench-app/ and dist-bench/).
  * BENCH_PORT_BASE moves the stand-in (default 23700). Finds Chromium as the tests do (CHROMIUM_PATH, else on
