@@ -5,7 +5,7 @@ import { setApp } from '@/kit/app'
 import { navigationMethods } from '@/app/navigation'
 import type { MenuItem } from '@/api/loginTypes'
 import Tabbar1 from './tabbar-1.vue'
-// The banner box is a chunk of its own; loaded here, the tab's import of it answers at once.
+// The banner box is a chunk of its own; loaded here, the tab's import of it answers soon.
 import '@/components/BannerIndexBox/BannerIndexBox.vue'
 
 useFakeTimersAndQuietLog()
@@ -63,7 +63,14 @@ async function settle() {
 }
 
 async function home(
-  opts: { phone?: string; total?: number; failing?: number[]; before?: (k: MemoryKit) => void } = {},
+  opts: {
+    phone?: string
+    total?: number
+    failing?: number[]
+    before?: (k: MemoryKit) => void
+    /** false: the banner box's load is held back or fails in this test */
+    box?: boolean
+  } = {},
 ) {
   const t = useTestApp({
     http: true,
@@ -84,9 +91,15 @@ async function home(
     onPageScrollPage(e: { detail: { scrollTop: number } }): void
     per: number
     pages: number
+    bannerBox: unknown
   }
   await vm.onLoadPage()
   await settle()
+  if (opts.box !== false) {
+    // the box's own import answers in a later turn (on a cold module runner, after real time)
+    await vi.waitFor(() => expect(vm.bannerBox).toBeTruthy())
+    await flushPromises()
+  }
   return { ...t, w, vm }
 }
 
@@ -135,7 +148,7 @@ describe('home tab load', () => {
 
     it('banners that arrive before the box is in keep its space; the box shows them once it is in', async () => {
       const release = holdImport(BOX)
-      const { k, w } = await home()
+      const { k, w } = await home({ box: false })
       expect(k.request.sent.some((r) => r.url.includes(BANNER))).toBe(true)
       expect(shownBox(w)).toEqual({ pictures: 0, space: true })
       release()
@@ -146,7 +159,7 @@ describe('home tab load', () => {
       vi.doMock(BOX, () => {
         throw new Error('offline')
       })
-      const { w, vm } = await home()
+      const { w, vm } = await home({ box: false })
       await flushPromises()
       expect(shownBox(w)).toEqual({ pictures: 0, space: true })
       vi.doUnmock(BOX)
