@@ -92,23 +92,7 @@ function forward<S extends { [K in keyof S]: (...args: never[]) => Promise<unkno
 }
 
 /** The services made here: each loads all of its module, or the part no call needs an answer of at once, on first use. */
-export type DeferredName =
-  | 'share'
-  | 'album'
-  | 'image'
-  | 'preview'
-  | 'speech'
-  | 'payment'
-  | 'scanner'
-  | 'miniProgram'
-  | 'oauth'
-  | 'clipboard'
-  | 'upload'
-  | 'webview'
-  | 'canvas'
-  | 'native'
-  | 'push'
-  | 'fs'
+export type DeferredName = DeferredModuleName
 
 export interface DeferredContext {
   manifest: KitManifest
