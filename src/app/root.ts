@@ -5,7 +5,7 @@ import type { NavigateOptions } from '@/kit/router/types'
 import type { AppStore } from '@/store'
 import { checkFileExists } from '@/utils/io/imageCache'
 import { getAppCacheSize } from '@/utils/io/sizes'
-import { whenIdle } from '@/utils/timerBag'
+import { whenIdle } from '@/utils/screen/timerBag'
 import { describeFailure } from './failure'
 import { clearLaunchArgs, scheduleLaunchArgs } from './launchArgs'
 import {

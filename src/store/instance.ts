@@ -14,3 +14,8 @@ export function useAppStore(): AppStore {
   if (!current) throw new Error('The app store has not been created yet')
   return current
 }
+
+/** Whether the user is signed in as a member (not a visitor): the one rule every screen and helper asks. */
+export function isMember(store: AppStore | Store<RootState> = useAppStore()): boolean {
+  return store.getters['user/isMember'] === true
+}

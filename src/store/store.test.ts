@@ -225,3 +225,16 @@ describe('user module', () => {
     expect(createAppStore().state.user).toMatchObject({ privacyVersion: '', clientId: '', machineType: '' })
   })
 })
+
+describe('isMember', () => {
+  it('is true only while the user record names a phone', async () => {
+    useMemoryKit()
+    const store = useAppStore()
+    const { isMember } = await import('./instance')
+    expect(isMember()).toBe(false)
+    store.commit('user/setUserInfo', { id: '1', customId: '', openId: '', phone: '13800138000' })
+    expect(isMember(store)).toBe(true)
+    store.commit('user/setUserInfo', { id: '1', customId: '', openId: '', phone: '' })
+    expect(isMember()).toBe(false)
+  })
+})

@@ -2,16 +2,14 @@ import { kit } from '@/kit'
 import { getApp } from '@/kit/app'
 import { config } from '@/config'
 import { SIGN_IN_ROUTE } from '@/common/signInGate'
-import { useAppStore } from '@/store/instance'
+import { isMember, useAppStore } from '@/store/instance'
 import { menuTapAction, MENU_TOAST_MS, type MenuEntry } from './menuTap'
 import { openPage } from './navigationHelpers'
 import { shopScreenUrl, shopStoreUrl } from './shopUrl'
 import { toast } from './toast'
 
-/** Whether the store's user record names a phone (a member, not a visitor). */
-export function isSignedIn(): boolean {
-  return !!useAppStore().state.user.userInfo?.phone
-}
+/** Signed in as a member (the store's one rule). */
+export const isSignedIn = (): boolean => isMember()
 
 /**
  * Opens a menu entry by the menu-tap rule. `istabber`: the shop is opened from the home tab (true) or from the

@@ -1,14 +1,11 @@
 import { kit } from '@/kit'
-import { useAppStore } from '@/store/instance'
+import { isMember, useAppStore } from '@/store/instance'
 import { favorite, publishSocial } from '@/api/socialApi'
 import type { FavoriteRequest, PublishSocialState, SocialItemQuery } from '@/api/socialApi'
 import { toast } from './toast'
 
-/** A user counts as signed in when the user record has a phone. */
-export function isSignedIn(): boolean {
-  const phone = useAppStore().state.user?.userInfo?.phone
-  return phone !== undefined && phone !== null && String(phone) !== ''
-}
+/** Signed in as a member (the store's one rule). */
+export const isSignedIn = (): boolean => isMember()
 
 /** Reads an item's social state and merges it into the store's `socialBox`; undefined when the read fails. */
 export async function getPublishSocialStatus(query: SocialItemQuery): Promise<PublishSocialState | undefined> {

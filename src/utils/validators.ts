@@ -1,12 +1,10 @@
+import { isLoosePhone } from '@/common/phone'
 import { toast, VALIDATION_TOAST_MS } from './toast'
 
-/** Every current mainland mobile number: 1, then 3-9, then nine digits. */
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/
+export { LOOSE_PHONE as PHONE_PATTERN } from '@/common/phone'
 
 export function validPhone(phone: unknown): boolean {
-  if (typeof phone === 'string' || typeof phone === 'number') {
-    if (PHONE_PATTERN.test(String(phone))) return true
-  }
+  if (isLoosePhone(phone)) return true
   toast('请输入合法手机号', VALIDATION_TOAST_MS)
   return false
 }

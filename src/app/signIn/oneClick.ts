@@ -11,7 +11,7 @@ import {
 } from '@/kit/oneclick/types'
 import type { AppStore } from '@/store'
 import { toast } from '@/utils/toast'
-import { createBusyGuard } from './busy'
+import { createBusyGuard } from '@/utils/screen/busyGuard'
 import { beginSignIn, completeSignIn, deviceFields, showSigningIn, tokenOf } from './complete'
 
 /** The plugin's time-out of its page and its preparation, ms. */

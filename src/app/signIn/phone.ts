@@ -1,10 +1,7 @@
+import { isStrictPhone } from '@/common/phone'
 import { toast, VALIDATION_TOAST_MS } from '@/utils/toast'
 
-/**
- * The mobile numbers the sign-in accepts: eleven digits whose first three are 130-139, 140, 141, 144-149,
- * 150-153, 155-159, 162, 165-167, 170-178, 180-189, 190-193 or 195-199.
- */
-export const SIGN_IN_PHONE = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
+export { STRICT_PHONE as SIGN_IN_PHONE } from '@/common/phone'
 
 export const PHONE_TOAST = '请输入正确的手机号'
 export const CODE_TOAST = '请输入验证码'
@@ -17,9 +14,7 @@ export const CODE_WAIT_SECONDS = 60
 export const COUNTDOWN_TICK_MS = 1000
 const CODE_BUTTON_TEXT = '获取验证码'
 
-export function isSignInPhone(phone: string): boolean {
-  return SIGN_IN_PHONE.test(phone)
-}
+export const isSignInPhone = isStrictPhone
 
 /** The phone field's text: blanks removed. */
 export function phoneInput(text: string): string {

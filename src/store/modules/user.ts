@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { log } from '@/common/log'
 import { visitorLogin } from '@/api/loginApi'
+import { hasPhone } from '@/common/phone'
 import { stored } from '../storage'
 import type { RootState, UserInfo, UserState, WxUser } from '../types'
 
@@ -41,6 +42,10 @@ export interface SyncUserRecord {
 export const userModule = {
   namespaced: true,
   state: initialUserState,
+  getters: {
+    /** signed in as a member: the user record names a phone (a visitor's does not) */
+    isMember: (state: UserState): boolean => hasPhone(state.userInfo),
+  },
   mutations: {
     setUserToken(state, token: string) {
       state.token = token
