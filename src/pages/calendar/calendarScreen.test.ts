@@ -3,14 +3,23 @@ import type { FastDay } from '@/api/scheduleApi'
 import {
   assemblyCards,
   assemblyDateLine,
+  dayToChoose,
   decorateDays,
   dropRepeatedMonths,
+  fillIndexAfterSwipe,
   groupSchedule,
+  grownSwiper,
+  growSide,
   modifyDate,
   navOpacity,
   setMonthsAround,
+  showMonth,
+  swiperAround,
   timeRange,
   twoDigits,
+  type GrowSide,
+  type MonthBlock,
+  type MonthOnShow,
 } from './calendarScreen'
 
 const row = (more: Partial<FastDay>): FastDay => ({ fastDay: '2027-02-06', name: null, ...more })
@@ -136,5 +145,95 @@ describe('blocks and small texts', () => {
 
   it('pads the day number to two digits', () => {
     expect([twoDigits(3), twoDigits(12)]).toEqual(['03', '12'])
+  })
+})
+
+describe('the month on show', () => {
+  it.each<[string, string | Date, MonthOnShow]>([
+    [
+      'a day inside the month',
+      '2027-02-10',
+      {
+        date: '2027-02-10',
+        year: 2027,
+        month: 2,
+        dateMonth: '2027-02',
+        datePickerMonth: new Date(2027, 1, 10).getTime(),
+      },
+    ],
+    [
+      "a month's first day",
+      '2026-12-01',
+      {
+        date: '2026-12-01',
+        year: 2026,
+        month: 12,
+        dateMonth: '2026-12',
+        datePickerMonth: new Date(2026, 11, 1).getTime(),
+      },
+    ],
+    [
+      'a moment of the day keeps its time for the picker',
+      new Date(2030, 0, 31, 9, 30),
+      {
+        date: '2030-01-31',
+        year: 2030,
+        month: 1,
+        dateMonth: '2030-01',
+        datePickerMonth: new Date(2030, 0, 31, 9, 30).getTime(),
+      },
+    ],
+  ])('showMonth of %s', (_name, day, shown) => expect(showMonth(day)).toEqual(shown))
+
+  it.each([
+    ['the opening month chooses today', '2027-02', '2027-02-10'],
+    ['another month chooses its first day', '2027-03', '2027-03-01'],
+    ['a month back too', '2026-02', '2026-02-01'],
+  ])('%s', (_name, month, day) => expect(dayToChoose(month, '2027-02', '2027-02-10')).toBe(day))
+})
+
+describe('the month swiper', () => {
+  const months = (blocks: readonly MonthBlock[]) => blocks.map((b) => b.date)
+  const four: MonthBlock[] = ['2027-01', '2027-02', '2027-03', '2027-04'].map((date) => ({ date, days: [] }))
+
+  it('starts on the middle of three blocks, empty or around a month', () => {
+    expect(swiperAround()).toEqual({
+      dayBlockList: [0, 1, 2].map(() => ({ date: '', days: [] })),
+      current: 1,
+      changeCurrent: 1,
+    })
+    const around = swiperAround('2027-01-15')
+    expect([months(around.dayBlockList), around.current, around.changeCurrent]).toEqual([
+      ['2026-12', '2027-01', '2027-02'],
+      1,
+      1,
+    ])
+  })
+
+  it.each([
+    [0, 1],
+    [1, 1],
+    [2, 2],
+    [5, 5],
+  ])('after a swipe to block %i the next fill sets the neighbours of block %i', (i, fill) =>
+    expect(fillIndexAfterSwipe(i)).toBe(fill),
+  )
+
+  it.each<[string, number, number, number, GrowSide | null]>([
+    ['forward onto the last block grows at the end', 3, 2, 3, 'end'],
+    ['forward onto a middle block does not grow', 2, 1, 2, null],
+    ['back onto the first block grows at the front', 0, 1, 0, 'front'],
+    ['back onto a middle block does not grow', 1, 2, 1, null],
+    ['the last block reached by going back does not grow', 3, 3, 3, null],
+    ["an answer for a block other than the swipe's end does not grow", 3, 2, 1, null],
+  ])('%s', (_name, i, current, index, side) => expect(growSide(i, current, index, four.length)).toBe(side))
+
+  it.each<[GrowSide, string, string[], number]>([
+    ['end', '2027-04-01', ['2027-01', '2027-02', '2027-03', '2027-04', '2027-05'], 3],
+    ['front', '2027-01-01', ['2026-12', '2027-01', '2027-02', '2027-03', '2027-04'], 1],
+  ])('grows at the %s around the month on show and stands on the block it came to', (side, date, grown, current) => {
+    const result = grownSwiper(four, side, date)
+    expect([months(result.dayBlockList), result.current]).toEqual([grown, current])
+    expect(months(four)).toHaveLength(4)
   })
 })

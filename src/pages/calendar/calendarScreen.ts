@@ -48,11 +48,13 @@ export interface MonthBlock {
   days: CalendarRow[]
 }
 
-export interface ScheduleEntry extends ScheduleItem {
-  date: string
-  color: string | undefined
-  isOver: boolean
-}
+/** A schedule entry as the list draws it; a content item of the router. */
+export type ScheduleEntry = ScheduleItem &
+  ContentItem & {
+    date: string
+    color: string | undefined
+    isOver: boolean
+  }
 
 export interface ScheduleGroup {
   date: string
@@ -111,6 +113,83 @@ export function scheduleBody(mode: ScheduleMode, date: dayjs.ConfigType, chosenD
   if (mode === SCHEDULE_MONTH) return monthRange(date)
   const day = dayjs(chosenDay).format(DATE_PATTERN)
   return { startDate: day, endDate: day }
+}
+
+/** The month on show: the day it was reached by, the title's year and month, its block key and the picker's value. */
+export interface MonthOnShow {
+  /** "YYYY-MM-DD" */
+  date: string
+  year: number
+  /** 1 to 12 */
+  month: number
+  /** "YYYY-MM", the key of the month's block */
+  dateMonth: string
+  /** the month picker's value, in milliseconds */
+  datePickerMonth: number
+}
+
+/** Everything the screen shows of the month of `day`. */
+export function showMonth(day: dayjs.ConfigType): MonthOnShow {
+  const d = dayjs(day)
+  return {
+    date: d.format(DATE_PATTERN),
+    year: d.year(),
+    month: d.month() + 1,
+    dateMonth: monthOf(d),
+    datePickerMonth: d.valueOf(),
+  }
+}
+
+/**
+ * The month swiper: its blocks, the block it stands on (`current`, handed to the swiper when it is made) and the
+ * block whose neighbours a fill sets (`changeCurrent`, never the first, so that there is always one before it).
+ */
+export interface MonthSwiper {
+  dayBlockList: MonthBlock[]
+  current: number
+  changeCurrent: number
+}
+
+/** The swiper of three blocks around `date`, standing on the middle one; without a date, three empty blocks. */
+export function swiperAround(date?: dayjs.ConfigType): MonthSwiper {
+  return { dayBlockList: date === undefined ? emptyBlocks() : blocksAround(date), current: 1, changeCurrent: 1 }
+}
+
+/** The block whose neighbours the next fill sets after the swiper came to block `i`. */
+export function fillIndexAfterSwipe(i: number): number {
+  return i === 0 ? 1 : i
+}
+
+export type GrowSide = 'end' | 'front'
+
+/**
+ * Whether a month's answer grows the swiper: a swipe forward (`i` after `current`) that reached the last block
+ * grows it at the end, one back that reached the first block at the front; otherwise nothing.
+ */
+export function growSide(i: number, current: number, index: number, length: number): GrowSide | null {
+  if (i > current && index === length - 1) return 'end'
+  if (i < current && index === 0) return 'front'
+  return null
+}
+
+/**
+ * The swiper grown by the month after (end) or before (front) the month of `date`, and the block it then stands
+ * on: the last of the old blocks, or the second one (the old first, now shifted by one).
+ */
+export function grownSwiper(
+  blocks: readonly MonthBlock[],
+  side: GrowSide,
+  date: dayjs.ConfigType,
+): { dayBlockList: MonthBlock[]; current: number } {
+  if (side === 'end') {
+    return { dayBlockList: [...blocks, { date: monthStep(date, 1), days: [] }], current: blocks.length - 1 }
+  }
+  return { dayBlockList: [{ date: monthStep(date, -1), days: [] }, ...blocks], current: 1 }
+}
+
+/** The day chosen when `month` comes on show: today in the month the screen opened in, else the month's first day. */
+export function dayToChoose(month: string, openingMonth: string, today: string): string {
+  return month === openingMonth ? today : `${month}-01`
 }
 
 /** Three blocks without a month. */

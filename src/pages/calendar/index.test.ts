@@ -26,6 +26,7 @@ interface ScreenVm {
   dayBlockList: MonthBlock[]
   lock: boolean
   current: number
+  datePickerMonth: number
   handleChangeCard(i: number): void
   handleChangeTab(type: 6 | 10): void
   handleBackMonth(): void
@@ -132,6 +133,25 @@ describe('calendar screen requests', () => {
     await settle()
     expect(bodiesOf(SCHEDULE).at(-1)).toEqual({ startDate: '2027-02-01', endDate: '2027-02-28' })
     expect(vm.dayBlockList.map((b) => b.date)).toEqual(['2027-01', '2027-02', '2027-03'])
+  })
+
+  it('"当月" also brings the month picker back to the opening month', async () => {
+    const { vm } = await open(true)
+    vm.handleChangeCard(2)
+    await settle()
+    expect(vm.datePickerMonth).toBe(new Date(2027, 2, 1).getTime())
+    vm.handleBackMonth()
+    await settle()
+    expect(vm.datePickerMonth).toBe(new Date(2027, 1, 1).getTime())
+  })
+
+  it('closing the screen cancels the steps still waiting', async () => {
+    const { vm } = await open(true)
+    const asked = bodiesOf(FAST).length
+    vm.handleBackMonth()
+    await k.router.redirectTo({ url: '/pages/my/badge' })
+    await settle()
+    expect(bodiesOf(FAST)).toHaveLength(asked)
   })
 
   it('"今天" chooses today and asks its assemblies and schedule, around the opening month', async () => {
