@@ -2,16 +2,20 @@ import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { getLastNewListCover } from '@/utils/contentRouter'
 import {
+  cardHeight,
   ceremonyEntry,
   ceremonyRows,
   dateCard,
+  emptyWaterfall,
   loadOnBottom,
   navOpacity,
   newsCard,
   newsFooter,
   newsQuery,
   nextColumn,
+  placeCard,
   slipDay,
+  type NewsCard,
 } from './home'
 
 describe('news cards', () => {
@@ -69,13 +73,14 @@ describe('news paging and footer', () => {
   })
 
   it.each([
-    [{ count: 6, lock: true, pages: 2 }, 'loading'],
-    [{ count: 6, lock: true, pages: 3 }, 'loading'],
-    [{ count: 0, lock: true, pages: 1 }, 'none'],
-    [{ count: 18, lock: false, pages: 3 }, 'more'],
-    [{ count: 24, lock: true, pages: 4 }, 'more'],
-    [{ count: 4, lock: false, pages: 1 }, 'none'],
-  ])('footer of %j is %s', (state, footer) => {
+    [{ count: 6, state: 'loading', pageNum: 1 }, 'loading'],
+    [{ count: 12, state: 'loading', pageNum: 2 }, 'loading'],
+    [{ count: 0, state: 'loading', pageNum: 0 }, 'none'],
+    [{ count: 18, state: 'done', pageNum: 3 }, 'more'],
+    [{ count: 18, state: 'loading', pageNum: 3 }, 'more'],
+    [{ count: 12, state: 'error', pageNum: 2 }, 'none'],
+    [{ count: 4, state: 'done', pageNum: 1 }, 'none'],
+  ] as const)('footer of %j is %s', (state, footer) => {
     expect(newsFooter(state)).toBe(footer)
   })
 })
@@ -150,5 +155,43 @@ describe('date card, slip day and ceremonies', () => {
 
   it('places a card in the shorter column, the left one on a tie', () => {
     expect([nextColumn([0, 0]), nextColumn([500, 300]), nextColumn([300, 500])]).toEqual([0, 1, 0])
+  })
+})
+
+describe('waterfall placement', () => {
+  const card = (id: string, h: number): NewsCard => ({ id, title: id, desc: '', image: '', w: 334, h })
+
+  it.each([
+    ['a square card', 334, 444],
+    ['a tall card', 444, 554],
+  ])('%s takes its picture height and the text block', (_name, h, height) => {
+    expect(cardHeight({ w: 334, h })).toBe(height)
+  })
+
+  it.each<[string, number[], string[][], number[]]>([
+    ['one card goes left', [444], [['c0'], []], [554, 0]],
+    ['a second goes right', [444, 334], [['c0'], ['c1']], [554, 444]],
+    ['the third goes to the shorter right column', [444, 334, 334], [['c0'], ['c1', 'c2']], [554, 888]],
+    [
+      'tall and square cards balance the columns',
+      [444, 444, 334, 334, 334],
+      [
+        ['c0', 'c2', 'c4'],
+        ['c1', 'c3'],
+      ],
+      [1442, 998],
+    ],
+  ])('%s', (_name, heights, columns, totals) => {
+    let fall = emptyWaterfall()
+    heights.forEach((h, i) => (fall = placeCard(fall, card(`c${i}`, h))))
+    expect(fall.columns.map((col) => col.map((c) => c.id))).toEqual(columns)
+    expect(fall.heights).toEqual(totals)
+    expect(fall.placed).toBe(heights.length)
+  })
+
+  it('leaves the waterfall it was given as it was', () => {
+    const fall = emptyWaterfall()
+    placeCard(fall, card('c0', 444))
+    expect(fall).toEqual(emptyWaterfall())
   })
 })

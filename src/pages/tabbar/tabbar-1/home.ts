@@ -4,6 +4,7 @@ import type { RespublishPageQuery } from '@/api/newsTypes'
 import type { CoverImage, ContentItem } from '@/utils/contentRouter'
 import type { MenuEntry } from '@/utils/menuTap'
 import { encodeValue } from '@/utils/url'
+import type { LoadState } from '@/utils/screen/pagedList'
 
 /** What the home tab shows and how: pure rules, the tab calls them. */
 
@@ -46,8 +47,8 @@ export function newsQuery(page: number): RespublishPageQuery {
   return { page, size: NEWS_PAGE_SIZE, queryParam: { title: '', sort: 'desc', location: NEWS_LOCATION } }
 }
 
-/** A card of the news waterfall. */
-export interface NewsCard {
+/** A card of the news waterfall; a content item of the router. */
+export interface NewsCard extends ContentItem {
   id?: string | number
   dataId?: string | number
   dataType?: string
@@ -83,7 +84,7 @@ export function newsCard(item: ContentItem, listCover: (images: CoverImage[]) =>
   return { ...base, image: text(cover.url), w: CARD_WIDTH, h }
 }
 
-/** At the bottom of the scroll view: whether to ask the next news page. */
+/** At the bottom of the scroll view, with `pages` pages read: whether to ask the next news page. */
 export function loadOnBottom(s: { count: number; newsTotal: number; pages: number }): boolean {
   if (s.count > 0 && s.count >= s.newsTotal) return false
   return s.pages < NEWS_SCROLL_PAGES
@@ -91,10 +92,13 @@ export function loadOnBottom(s: { count: number; newsTotal: number; pages: numbe
 
 export type NewsFooter = 'loading' | 'more' | 'none'
 
-/** The line under the waterfall, the first that applies. */
-export function newsFooter(s: { count: number; lock: boolean; pages: number }): NewsFooter {
-  if (s.count > 0 && s.lock && s.pages <= NEWS_SCROLL_PAGES) return 'loading'
-  if (s.pages >= NEWS_SCROLL_PAGES) return 'more'
+/**
+ * The line under the waterfall, the first that applies: "加载中..." while one of the pages scrolling may ask is on
+ * its way below cards already shown, "了解更多" once those pages are read, else nothing.
+ */
+export function newsFooter(s: { count: number; state: LoadState; pageNum: number }): NewsFooter {
+  if (s.count > 0 && s.state === 'loading' && s.pageNum < NEWS_SCROLL_PAGES) return 'loading'
+  if (s.pageNum >= NEWS_SCROLL_PAGES) return 'more'
   return 'none'
 }
 
@@ -148,4 +152,33 @@ export function ceremonyEntry(c: CeremonyItem): MenuEntry {
 /** Which of the two waterfall columns takes the next card: the shorter one, the left on a tie. */
 export function nextColumn(heights: readonly [number, number]): 0 | 1 {
   return heights[1] < heights[0] ? 1 : 0
+}
+
+/** the text block under a card's picture, in rpx, for balancing the columns */
+export const CARD_TEXT_RPX = 110
+
+/** The two columns of the news waterfall, their heights in rpx and how many cards of the list they hold. */
+export interface Waterfall {
+  columns: [NewsCard[], NewsCard[]]
+  heights: [number, number]
+  placed: number
+}
+
+export function emptyWaterfall(): Waterfall {
+  return { columns: [[], []], heights: [0, 0], placed: 0 }
+}
+
+/** The height a card takes in its column (rpx): its picture at the column's width, then its text block. */
+export function cardHeight(card: Pick<NewsCard, 'w' | 'h'>): number {
+  return (card.h * CARD_WIDTH) / card.w + CARD_TEXT_RPX
+}
+
+/** The waterfall with `card` placed at the end of the shorter column (the left on a tie). */
+export function placeCard(fall: Waterfall, card: NewsCard): Waterfall {
+  const column = nextColumn(fall.heights)
+  const columns: [NewsCard[], NewsCard[]] = [fall.columns[0], fall.columns[1]]
+  const heights: [number, number] = [fall.heights[0], fall.heights[1]]
+  columns[column] = [...columns[column], card]
+  heights[column] += cardHeight(card)
+  return { columns, heights, placed: fall.placed + 1 }
 }

@@ -209,6 +209,37 @@ describe('news waterfall paging', () => {
     expect(w.findAll('[data-test="home-news-card"]')).toHaveLength(12)
   })
 
+  it('a page answered without its record is asked again at the next reach of the bottom', async () => {
+    const { k, w, vm } = await home({ total: 100 })
+    k.request.respond('POST', NEWS, envelope(null))
+    vm.onReachBottomPage()
+    await settle()
+    expect([vm.pages, w.findAll('[data-test="home-news-card"]').length]).toEqual([1, 6])
+    serveNews(k, 100)
+    vm.onReachBottomPage()
+    await settle()
+    expect(newsPages(k)).toEqual([1, 2, 2])
+    expect(w.findAll('[data-test="home-news-card"]')).toHaveLength(12)
+  })
+
+  it('shows "加载中..." under the cards while the next page is on its way', async () => {
+    const { k, w, vm } = await home({ total: 100 })
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    k.request.respond('POST', NEWS, async (req) => {
+      await held
+      const { page } = req.data as { page: number }
+      return envelope({ records: [record(page * 10)], total: 100 })
+    })
+    vm.onReachBottomPage()
+    await flushPromises()
+    expect(w.find('[data-test="home-footer-loading"]').text()).toBe('加载中...')
+    answer()
+    await settle()
+    expect(w.find('[data-test="home-footer-loading"]').exists()).toBe(false)
+    expect(w.findAll('[data-test="home-news-card"]')).toHaveLength(7)
+  })
+
   it('a bottom reach while a page is loading asks nothing', async () => {
     const { k, vm } = await home({ total: 100 })
     vm.onReachBottomPage()
