@@ -60,6 +60,16 @@ export function httpGetBytes(path: string, params: object = {}, custom?: Request
   }) as unknown as Promise<ArrayBuffer>
 }
 
+/** POST with the record as JSON body, whose answer is a byte array, handed back whole. */
+export function httpPostBytes(path: string, body: object = {}): Promise<ArrayBuffer> {
+  return request({
+    url: path,
+    method: 'POST',
+    data: body,
+    responseType: 'arraybuffer',
+  }) as unknown as Promise<ArrayBuffer>
+}
+
 /** The path followed by "?" and name=value pairs, each value percent-encoded. */
 export function withQuery(path: string, params: Record<string, QueryValue>): string {
   return pathWithParams(path, params)
