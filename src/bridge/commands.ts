@@ -1,5 +1,5 @@
 import type { PageFunctionName, WebViewMessage } from '@/kit/webview/types'
-import type { BridgeHostName } from '@/utils/hosts'
+import { isAllowedWebUrl, type BridgeHostName } from '@/utils/hosts'
 import type { ShareOptions } from '@/utils/share'
 import {
   commandIn,
@@ -26,6 +26,7 @@ export type BridgeAction =
   | { kind: 'backToRefresh' }
   | { kind: 'load'; url: string }
   | { kind: 'mineTab' }
+  | { kind: 'open'; url: string }
   | { kind: 'none'; reason: string }
 
 /** The mine tab as the shop names it in "back". */
@@ -115,6 +116,26 @@ const row = (command: string, handle: Handler, field: CommandField = 'action'): 
   handle,
 })
 
+/** The privacy-policy screen, which the cashier's pages open. */
+export const POLICY_SCREEN = '/pages/web/web-policy'
+
+/** A payment page the cashier sends its view to: only https addresses of the allowed hosts. */
+const paymentPage: Handler = (message) => {
+  const url = textOf(message.url)
+  if (url === undefined || !url.startsWith('https://')) return none('not an https address')
+  return isAllowedWebUrl(url) ? { kind: 'load', url } : none('not an allowed host')
+}
+
+/** What both payment views answer. */
+const paymentRows = (): CommandRow[] => [
+  row('ali', () => none('ali does nothing'), 'aa'),
+  row('wxpay', paymentPage, 'aa'),
+  row('syncCache', syncCache, 'aa'),
+  row('navigateTo', navigation('navigateTo')),
+  row('redirectTo', navigation('redirectTo')),
+  row('reLaunch', navigation('reLaunch')),
+]
+
 /** The commands each host answers, in the order they are tried; the first match wins. */
 export function commandTable(host: BridgeHostName, payHost: string): readonly CommandRow[] {
   switch (host) {
@@ -165,6 +186,10 @@ export function commandTable(host: BridgeHostName, payHost: string): readonly Co
         row('syncCache', syncCache),
         row('navigateTo', navigation('navigateTo')),
       ]
+    case 'web-pay':
+      return [row('policy', () => ({ kind: 'open', url: POLICY_SCREEN })), row('initOk', push('hhh')), ...paymentRows()]
+    case 'web-pay2':
+      return paymentRows()
   }
 }
 

@@ -64,6 +64,8 @@ function pageCallText(name: PageFunctionName, screen: HostScreen): string {
   const state = screen.$store.state
   if (name === 'aaa') return cacheText(state.app.cache)
   if (name === 'ddd') return screen.contractText ?? ''
+  // the payment pages lay themselves out below the status bar
+  if (name === 'hhh') return String(kit.system.getSystemInfo().statusBarHeight)
   return userStateText(state.user)
 }
 
@@ -111,6 +113,9 @@ export function performAction(action: BridgeAction, scope: ActionScope): void {
       // raised first, so that an open tab container already holds the mine tab when the new one loads
       kit.events.emit('changeTabIndex', 4)
       ignore(kit.router.redirectTo({ url: TAB_CONTAINER }))
+      return
+    case 'open':
+      ignore(kit.router.navigateTo({ url: action.url }))
       return
     case 'none':
       return

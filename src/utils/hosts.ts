@@ -43,12 +43,13 @@ export function isAllowedWebUrl(url: string): boolean {
 }
 
 /** The screens that host web pages and answer their bridge messages. */
-export type BridgeHostName = 'web' | 'web-link' | 'web-page' | 'web-shop' | 'web-pdf'
+export type BridgeHostName = 'web' | 'web-link' | 'web-page' | 'web-shop' | 'web-pdf' | 'web-pay' | 'web-pay2'
 
 /**
  * Origins a host screen trusts with the bridge (the cache, the user state, navigation): the H5 site for the
  * main host and the push page, the pay host for the shop, and for the link screen the H5 site, the pay host
- * and the partner sites, the static host (its PDF viewer page) for the contract viewer. All are among
+ * and the partner sites, the static host (its PDF viewer page) for the contract viewer, and for the payment views
+ * the pay host (the cashier) and the H5 site (its result page). All are among
  * `allowedWebOrigins`.
  */
 export function bridgeOrigins(host: BridgeHostName): string[] {
@@ -63,5 +64,8 @@ export function bridgeOrigins(host: BridgeHostName): string[] {
       return [...new Set([...o.h5, ...o.pay, ...o.partners])]
     case 'web-pdf':
       return o.static
+    case 'web-pay':
+    case 'web-pay2':
+      return [...new Set([...o.pay, ...o.h5])]
   }
 }
