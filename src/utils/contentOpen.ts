@@ -2,6 +2,7 @@ import { kit } from '@/kit'
 import { log } from '@/common/log'
 import { useAppStore } from '@/store/instance'
 import { contentTarget, newsPagePath, PLAYER_ANIMATION, type ContentItem, type ContentTarget } from './contentRouter'
+import { listContentTarget, type ListRenderer } from './listContentRouter'
 import { toast } from './toast'
 
 /** Carries out what opening a content item comes to. */
@@ -44,4 +45,14 @@ export function handleGoNewsPage(item: ContentItem): void {
     return
   }
   kit.events.emit('webNavigateToh5', path)
+}
+
+/** Opens a card tapped in one of the list renderers by that renderer's own routing. */
+export function openListItem(item: ContentItem, renderer: ListRenderer, defaultType?: string): Promise<void> {
+  const target = listContentTarget(item, renderer, defaultType)
+  if (target.kind === 'toast') {
+    toast(target.text)
+    return Promise.resolve()
+  }
+  return openContentTarget(target)
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formatterDatePickier, formatTime, getBuddhistCalendar, getNow, isExpireFromNow } from './date'
+import { durationText, formatterDatePickier, formatTime, getBuddhistCalendar, getNow, isExpireFromNow } from './date'
 import { convertNongli } from './lunar'
 
 afterEach(() => vi.useRealTimers())
@@ -59,5 +59,26 @@ describe('lunar texts', () => {
     ['2024-02-10', { date: '甲辰年正月初一', week: '星期六', week2: '农历正月初一' }],
   ])('%s', async (date, text) => {
     expect(await convertNongli(date)).toEqual(text)
+  })
+})
+
+describe('duration text of the content lists', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [125, '02:05'],
+    [5, '00:05'],
+    [0, '00:00'],
+    [65, '01:05'],
+    [754, '12:34'],
+    [3599, '59:59'],
+    [3600, '01:00:00'],
+    [3725, '01:02:05'],
+    [125.9, '02:05'],
+    ['754', '12:34'],
+    [360000, '100:00:00'],
+    [undefined, '00:00:00'],
+    [null, '00:00:00'],
+    ['', '00:00:00'],
+  ])('%j → %s', (value, text) => {
+    expect(durationText(value)).toBe(text)
   })
 })

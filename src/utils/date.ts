@@ -42,3 +42,18 @@ export function formatTime<T>(value: T, pattern: string = DATE_TIME_PATTERN): T 
   if (value === undefined || value === null || (value as unknown) === '') return value
   return dayjs(value as unknown as DateInput).format(pattern)
 }
+
+const two = (n: number): string => String(n).padStart(2, '0')
+
+/**
+ * The duration text of the content lists: whole seconds as "HH:mm:ss" from an hour up, else "mm:ss" (at least two
+ * digits each); a missing or empty value gives "00:00:00".
+ */
+export function durationText(seconds: number | string | null | undefined): string {
+  if (seconds === undefined || seconds === null || seconds === '') return '00:00:00'
+  const whole = Math.max(0, Math.trunc(Number(seconds)) || 0)
+  const h = Math.floor(whole / 3600)
+  const m = Math.floor((whole % 3600) / 60)
+  const s = whole % 60
+  return h > 0 ? `${two(h)}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`
+}
