@@ -39,7 +39,7 @@ const menuIcon = (name: string, label: string, fill: string): HomePicture => ({
 })
 
 /** A wide card: a tinted field, hills, a sun and a title. */
-const scene = (file: string, w: number, h: number, sky: string, hill: string, title: string): HomePicture => ({
+export const scene = (file: string, w: number, h: number, sky: string, hill: string, title: string): HomePicture => ({
   file,
   width: w,
   height: h,

@@ -9,6 +9,10 @@ type ContentRecord = Record<string, unknown> & { imageList?: { url?: string }[];
 interface NewsFixture {
   /** location → the published items, newest first */
   locations: Record<string, ContentRecord[]>
+  /** a location that lists the items of other locations, newest first (the news tab's "全部") */
+  aggregates?: Record<string, string[]>
+  /** series tag → the ids of its items, in series order */
+  tags?: Record<string, string[]>
 }
 
 /** Picture paths of the fixture are relative to the static host's origin. */
@@ -27,10 +31,29 @@ const positive = (v: unknown, field: string): number => {
   return n
 }
 
+const own = <T>(table: Record<string, T> | undefined, key: string): T | undefined =>
+  table && Object.hasOwn(table, key) ? table[key] : undefined
+
+/** The items of a location: its own, or those of the locations it gathers, newest first. */
+function itemsOf(fixture: NewsFixture, location: string): ContentRecord[] {
+  const gathered = own(fixture.aggregates, location)
+  if (!gathered) return own(fixture.locations, location) ?? []
+  const all = gathered.flatMap((l) => own(fixture.locations, l) ?? [])
+  return all.sort((a, b) => String(b.newsTime ?? '').localeCompare(String(a.newsTime ?? '')))
+}
+
+/** Every item of every location, by id. */
+function byId(fixture: NewsFixture): Map<string, ContentRecord> {
+  const map = new Map<string, ContentRecord>()
+  for (const list of Object.values(fixture.locations)) for (const r of list) map.set(String(r.id), r)
+  return map
+}
+
 export function register(api: Hono, db: Db): void {
   const news = () => db.area('news', () => db.fixture<NewsFixture>('news'))
 
-  // One page of a location's published items: {page (from 1), size, queryParam {title, sort, location}}.
+  // One page of a location's published items: {page (from 1), size, queryParam {title, sort, location}}; the
+  // title is a search text (items whose title holds it).
   api.post('/api/v3/respublish/queryPage', async (c) => {
     requireToken(c)
     const params = await readParams(c)
@@ -39,10 +62,25 @@ export function register(api: Hono, db: Db): void {
     const query = (params.queryParam ?? {}) as Record<string, unknown>
     const location = String(query.location ?? '')
     const title = String(query.title ?? '')
-    let items = Object.hasOwn(news().locations, location) ? news().locations[location] : []
+    let items = itemsOf(news(), location)
     if (title) items = items.filter((item) => String(item.title ?? '').includes(title))
     if (query.sort === 'asc') items = [...items].reverse()
     const records = items.slice((page - 1) * size, page * size).map((r) => withHost(r, c.get('origins').api))
     return ok(c, { records, total: items.length })
+  })
+
+  // One page of a series tag's items: {page, size, queryParam {tagId}}; each with its id, title and newsType.
+  api.post('/api/v3/resnews/queryPage', async (c) => {
+    requireToken(c)
+    const params = await readParams(c)
+    const page = positive(params.page, 'page')
+    const size = positive(params.size, 'size')
+    const tagId = String(((params.queryParam ?? {}) as Record<string, unknown>).tagId ?? '')
+    const items = byId(news())
+    const list = (own(news().tags, tagId) ?? []).flatMap((id) => {
+      const r = items.get(id)
+      return r ? [{ id: r.id, title: r.title, newsType: r.dataType }] : []
+    })
+    return ok(c, { records: list.slice((page - 1) * size, page * size), total: list.length })
   })
 }

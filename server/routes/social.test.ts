@@ -26,6 +26,29 @@ describe('social, badge and pay-switch routes', () => {
     expect((await body(s.call('/__dev/social/favorites/10001'))).data).toEqual([])
   })
 
+  it('likes per member: a second like takes it back; a visitor cannot like', async () => {
+    const s = standIn()
+    const zan = () =>
+      body(
+        s.call('/dev-api/api/v3/social/zan', {
+          ...s.json({ dataId: 'c01', dataType: 'NEWS', name: '文', coverImg: '' }),
+          token: MEMBER_TOKEN,
+        }),
+      )
+    const state = async () =>
+      (await body(s.call('/dev-api/api/v3/social/publishSocial?dataId=c01&dataType=NEWS', { token: MEMBER_TOKEN })))
+        .data
+    expect((await zan()).data).toBe(true)
+    expect(await state()).toMatchObject({ zanCount: 1, isZan: true })
+    expect((await zan()).data).toBe(false)
+    expect(await state()).toMatchObject({ zanCount: 0, isZan: false })
+    const visitor = await visitorToken(s)
+    const refused = await body(
+      s.call('/dev-api/api/v3/social/zan', { ...s.json({ dataId: 'c01', dataType: 'NEWS' }), token: visitor }),
+    )
+    expect(refused.code).toBe(2002)
+  })
+
   it('refuses a favourite from a visitor with code 2002', async () => {
     const s = standIn()
     const token = await visitorToken(s)

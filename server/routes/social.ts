@@ -7,6 +7,7 @@ import { readParams, requireText } from '../lib/input'
 interface ItemSocial {
   views: number
   favUsers: Set<string>
+  zanUsers: Set<string>
 }
 
 export interface FavoriteRecord {
@@ -33,23 +34,22 @@ function item(db: Db, dataType: string, dataId: string): ItemSocial {
   const items = area(db).items
   const key = `${dataType}:${dataId}`
   let s = items.get(key)
-  if (!s) items.set(key, (s = { views: 0, favUsers: new Set() }))
+  if (!s) items.set(key, (s = { views: 0, favUsers: new Set(), zanUsers: new Set() }))
   return s
 }
 
 export function register(api: Hono, db: Db): void {
-  // An item's counters and this user's like and favourite; every read counts as a view. The stand-in has no like
-  // route, so nothing is ever liked.
+  // An item's counters and this user's like and favourite; every read counts as a view.
   api.get('/api/v3/social/publishSocial', async (c) => {
     const user = currentUser(c)
     const params = await readParams(c)
     const s = item(db, requireText(params, 'dataType'), requireText(params, 'dataId'))
     s.views += 1
     return ok(c, {
-      zanCount: 0,
+      zanCount: s.zanUsers.size,
       favCount: s.favUsers.size,
       views: s.views,
-      isZan: false,
+      isZan: s.zanUsers.has(user.id),
       isFav: s.favUsers.has(user.id),
     })
   })
@@ -79,6 +79,16 @@ export function register(api: Hono, db: Db): void {
       socialType: Number(params.socialType ?? 2),
     }
     area(db).favorites.set(user.id, [record, ...list])
+    return ok(c, true)
+  })
+
+  // Toggles a member's like; data true when the item is now liked, false when the like was taken back.
+  api.post('/api/v3/social/zan', async (c) => {
+    const user = requireMember(c)
+    const params = await readParams(c)
+    const s = item(db, requireText(params, 'dataType'), requireText(params, 'dataId'))
+    if (s.zanUsers.delete(user.id)) return ok(c, false)
+    s.zanUsers.add(user.id)
     return ok(c, true)
   })
 
