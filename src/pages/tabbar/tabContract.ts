@@ -26,3 +26,9 @@ export const placeholderContract: TabContract = {
   onShowPage(): void {},
   onPageScrollPage(): void {},
 }
+
+/**
+ * What the container provides to its tabs: a tab inside it draws no bottom bar of its own (the container's bar is
+ * the one shown and tapped); the same tab opened as a page of its own does.
+ */
+export const IN_TAB_CONTAINER = 'inTabContainer'
