@@ -23,6 +23,8 @@ import * as nativeBrowser from './native/browser'
 import * as audioBrowser from './audio/browser'
 import * as mediaNotificationBrowser from './mediaNotification/browser'
 import * as notificationsBrowser from './notifications/browser'
+import * as soundBrowser from './sound/browser'
+import * as wakeLockBrowser from './wakeLock/browser'
 
 /** The dev/test hook on `window.__kit`: each service adds its stand-in controls under its name. */
 export interface TestHooks {
@@ -48,6 +50,8 @@ const serviceModules: WithHooks[] = [
   audioBrowser,
   mediaNotificationBrowser,
   notificationsBrowser,
+  soundBrowser,
+  wakeLockBrowser,
 ] as WithHooks[]
 
 /** The kit over browser APIs, for the app described by `manifest`. */
@@ -72,6 +76,8 @@ export function createBrowserKit(manifest: KitManifest): Kit {
     audio: audioBrowser.createBrowserAudio(),
     plugins: mediaNotificationBrowser.createBrowserPlugins(platform, manifest.plugins.mediaNotification),
     notificationPermission: notificationsBrowser.createBrowserNotificationPermission(),
+    sound: soundBrowser.createBrowserSound(),
+    wakeLock: wakeLockBrowser.createBrowserWakeLock(),
   }
   // back on the last screen quits the app
   router.setQuitHandler(() => k.runtime.quit())

@@ -23,6 +23,8 @@ import { createMemoryCanvas, type MemoryCanvas } from './canvas/memory'
 import { createMemoryScanner, type MemoryScanner } from './scanner/memory'
 import { createMemoryMiniProgram, type MemoryMiniProgram } from './miniProgram/memory'
 import type { EventsService } from './events/types'
+import { createMemorySound, type MemorySoundService } from './sound/memory'
+import { createMemoryWakeLock, type MemoryWakeLock } from './wakeLock/memory'
 import { createMemoryAudio, type MemoryAudio } from './audio/memory'
 import { createMemoryPlugins, type MemoryPlugins } from './mediaNotification/memory'
 import { createMemoryNotificationPermission, type MemoryNotificationPermission } from './notifications/memory'
@@ -57,6 +59,8 @@ export interface MemoryKit extends Kit {
   notificationPermission: MemoryNotificationPermission
   scanner: MemoryScanner
   miniProgram: MemoryMiniProgram
+  sound: MemorySoundService
+  wakeLock: MemoryWakeLock
   /** every recorded call, in order */
   log: KitCall[]
   /** the recorded calls of one service (and operation) */
@@ -121,6 +125,8 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     notificationPermission: createMemoryNotificationPermission(record('notificationPermission')),
     scanner: createMemoryScanner(record('scanner')),
     miniProgram: createMemoryMiniProgram(record('miniProgram')),
+    sound: createMemorySound(record('sound')),
+    wakeLock: createMemoryWakeLock(record('wakeLock')),
     log,
     calls: (service, op) => log.filter((c) => c.service === service && (op === undefined || c.op === op)),
   }

@@ -34,6 +34,8 @@ import type { PluginsService } from './plugins/types'
 import type { NotificationPermissionService } from './notifications/types'
 import type { ScannerService } from './scanner/types'
 import type { MiniProgramService } from './miniProgram/types'
+import type { SoundService } from './sound/types'
+import type { WakeLockService } from './wakeLock/types'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -67,6 +69,10 @@ export interface Kit {
   notificationPermission: NotificationPermissionService
   scanner: ScannerService
   miniProgram: MiniProgramService
+  /** short in-app sounds */
+  sound: SoundService
+  /** keeping the display on */
+  wakeLock: WakeLockService
 }
 
 /** One entry of the memory kit's call log: which service, which operation, with what. */

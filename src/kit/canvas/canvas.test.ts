@@ -24,6 +24,47 @@ describe('memory canvas', () => {
     expect(ops[1].state).toMatchObject({ font: '14px serif', textAlign: 'center' })
   })
 
+  it('records paths with the line style they are stroked or filled in', async () => {
+    const k = createMemoryKit()
+    const ctx = k.canvas.createContext('p', { width: 84, height: 84 })
+    ctx.setStrokeStyle('#FFAB20')
+    ctx.setLineWidth(2)
+    ctx.setLineDash([4, 4])
+    ctx.beginPath()
+    ctx.moveTo(7, 159)
+    ctx.lineTo(141, 159)
+    ctx.stroke()
+    ctx.setLineDash([])
+    ctx.beginPath()
+    ctx.arc(42, 42, 32, -Math.PI / 2, Math.PI / 2)
+    ctx.stroke()
+    ctx.setFillStyle('#FEFBF4')
+    ctx.beginPath()
+    ctx.roundRect(0, 0, 345, 383, 12)
+    ctx.closePath()
+    ctx.fill()
+    await ctx.draw()
+    const ops = k.canvas.painted('p')
+    expect(ops.map((o) => (o.op === 'fill' || o.op === 'stroke' ? [o.op, o.args[0], o.state.lineDash] : o.op))).toEqual([
+      [
+        'stroke',
+        [
+          { kind: 'moveTo', x: 7, y: 159 },
+          { kind: 'lineTo', x: 141, y: 159 },
+        ],
+        [4, 4],
+      ],
+      [
+        'stroke',
+        [{ kind: 'arc', x: 42, y: 42, radius: 32, start: -Math.PI / 2, end: Math.PI / 2, anticlockwise: false }],
+        [],
+      ],
+      ['fill', [{ kind: 'roundRect', x: 0, y: 0, width: 345, height: 383, radius: 12 }, { kind: 'closePath' }], []],
+    ])
+    expect(ops[1].state).toMatchObject({ strokeStyle: '#FFAB20', lineWidth: 2, lineCap: 'butt' })
+    expect(ops[2].state.fillStyle).toBe('#FEFBF4')
+  })
+
   it('clears the canvas on a draw unless asked to keep it', async () => {
     const k = createMemoryKit()
     const ctx = k.canvas.createContext('c', { width: 10, height: 10 })

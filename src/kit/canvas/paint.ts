@@ -2,6 +2,7 @@ import { TEST_HOOKS } from '../system/platform'
 import type { FsService } from '../fs/types'
 import type { Sheet, SheetPainter } from './browser'
 import type { CanvasOp } from './queue'
+import type { PathSegment } from './types'
 import { CANVAS_EXPORT_DIR, type CanvasExportOptions } from './types'
 
 /** Paths of the kit's file storage; any other source is an address the browser loads itself. */
@@ -29,6 +30,28 @@ function toBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Prom
   })
 }
 
+/** Lays a recorded path on the context as its current path. */
+function tracePath(g: CanvasRenderingContext2D, path: PathSegment[]): void {
+  g.beginPath()
+  for (const p of path) {
+    if (p.kind === 'moveTo') g.moveTo(p.x, p.y)
+    else if (p.kind === 'lineTo') g.lineTo(p.x, p.y)
+    else if (p.kind === 'arc') g.arc(p.x, p.y, p.radius, p.start, p.end, p.anticlockwise)
+    else if (p.kind === 'closePath') g.closePath()
+    else {
+      // a rounded rectangle as four arcs, so that it draws where roundRect() is missing too
+      const r = Math.max(0, Math.min(p.radius, p.width / 2, p.height / 2))
+      const { x, y, width: w, height: h } = p
+      g.moveTo(x + r, y)
+      g.arcTo(x + w, y, x + w, y + h, r)
+      g.arcTo(x + w, y + h, x, y + h, r)
+      g.arcTo(x, y + h, x, y, r)
+      g.arcTo(x, y, x + w, y, r)
+      g.closePath()
+    }
+  }
+}
+
 /** Paints sheets with the pictures they name (files of `fs` or addresses) and writes them to files of `fs`. */
 export function createCanvasPainter(fs: FsService): SheetPainter {
   let seq = 0
@@ -52,7 +75,17 @@ export function createCanvasPainter(fs: FsService): SheetPainter {
         g.textAlign = o.state.textAlign
         g.textBaseline = o.state.textBaseline
         g.globalAlpha = o.state.globalAlpha
-        if (o.op === 'fillRect') g.fillRect(...o.args)
+        g.strokeStyle = o.state.strokeStyle
+        g.lineWidth = o.state.lineWidth
+        g.lineCap = o.state.lineCap
+        g.setLineDash(o.state.lineDash)
+        if (o.op === 'fill') {
+          tracePath(g, o.args[0])
+          g.fill()
+        } else if (o.op === 'stroke') {
+          tracePath(g, o.args[0])
+          g.stroke()
+        } else if (o.op === 'fillRect') g.fillRect(...o.args)
         else if (o.op === 'fillText') g.fillText(...o.args)
         else {
           const img = images[i]

@@ -5,6 +5,15 @@
 
 export type CanvasTextAlign = 'left' | 'right' | 'center' | 'start' | 'end'
 export type CanvasTextBaseline = 'alphabetic' | 'top' | 'middle' | 'bottom'
+export type CanvasLineCap = 'butt' | 'round' | 'square'
+
+/** One piece of a path: lines, arcs (radians, clockwise unless `anticlockwise`) and rounded rectangles. */
+export type PathSegment =
+  | { kind: 'moveTo'; x: number; y: number }
+  | { kind: 'lineTo'; x: number; y: number }
+  | { kind: 'arc'; x: number; y: number; radius: number; start: number; end: number; anticlockwise: boolean }
+  | { kind: 'roundRect'; x: number; y: number; width: number; height: number; radius: number }
+  | { kind: 'closePath' }
 
 export interface CanvasOptions {
   /** size of the canvas in CSS px */
@@ -24,6 +33,11 @@ export interface CanvasDrawState {
   textAlign: CanvasTextAlign
   textBaseline: CanvasTextBaseline
   globalAlpha: number
+  strokeStyle: string
+  lineWidth: number
+  lineCap: CanvasLineCap
+  /** lengths of dashes and gaps; empty for a solid line */
+  lineDash: number[]
 }
 
 export interface CanvasContext {
@@ -36,7 +50,24 @@ export interface CanvasContext {
   setTextAlign(align: CanvasTextAlign): void
   setTextBaseline(baseline: CanvasTextBaseline): void
   setGlobalAlpha(alpha: number): void
+  setStrokeStyle(color: string): void
+  setLineWidth(width: number): void
+  setLineCap(cap: CanvasLineCap): void
+  /** dashes and gaps in px; [] for a solid line */
+  setLineDash(segments: number[]): void
   fillRect(x: number, y: number, width: number, height: number): void
+  /** starts a new path; the path pieces below add to it until `fill` or `stroke` paints it */
+  beginPath(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
+  /** angles in radians from the positive x axis, clockwise on screen */
+  arc(x: number, y: number, radius: number, start: number, end: number, anticlockwise?: boolean): void
+  roundRect(x: number, y: number, width: number, height: number, radius: number): void
+  closePath(): void
+  /** fills the current path with the fill style */
+  fill(): void
+  /** draws the current path's outline with the line style */
+  stroke(): void
   fillText(text: string, x: number, y: number): void
   /** `src`: a local file path of the kit's storage, a local URL or an address */
   drawImage(src: string, x: number, y: number, width: number, height: number): void
