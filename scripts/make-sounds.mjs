@@ -81,3 +81,11 @@ TRACKS.forEach((track, i) => {
   writeFileSync(resolve(dir, `${n}.png`), cover(track.colours))
   console.log(`sounds/${n}/${n}.wav ${track.seconds} s, ${sound.length} bytes`)
 })
+
+// The practice screen's finish chime, /static/mp3/finish.MP3: three bell strokes in the same PCM form (the
+// browser reads the file by its content).
+const FINISH = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static/mp3/finish.MP3')
+mkdirSync(dirname(FINISH), { recursive: true })
+const chime = wav(3, [523.25, 659.25, 783.99])
+writeFileSync(FINISH, chime)
+console.log(`static/mp3/finish.MP3 3 s, ${chime.length} bytes`)

@@ -12,6 +12,7 @@ export interface MemorySound extends ShortSound {
 }
 
 export interface MemorySoundService extends SoundService {
+  create(src: string): MemorySound
   /** every sound created, in order */
   readonly sounds: MemorySound[]
 }
