@@ -38,6 +38,7 @@ function background(sky: [string, string, string], hill: [string, string], orb: 
       <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
         <stop offset="0" stop-color="${sky[0]}"/><stop offset="0.55" stop-color="${sky[1]}"/><stop offset="1" stop-color="${sky[2]}"/>
       </linearGradient>
+      <linearGradient id="dusk" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.45"/></linearGradient>
       <radialGradient id="glow"><stop offset="0" stop-color="${orb}" stop-opacity="0.55"/><stop offset="1" stop-color="${orb}" stop-opacity="0"/></radialGradient>
     </defs>
     <rect width="${W}" height="${H}" fill="url(#sky)"/>
@@ -45,7 +46,7 @@ function background(sky: [string, string, string], hill: [string, string], orb: 
     <circle cx="270" cy="${orbY}" r="34" fill="${orb}" opacity="0.9"/>
     <path d="M0 ${H * 0.66} C 90 ${H * 0.58}, 160 ${H * 0.62}, 230 ${H * 0.57} S 340 ${H * 0.6}, ${W} ${H * 0.55} V ${H} H 0 Z" fill="${hill[0]}" opacity="0.75"/>
     <path d="M0 ${H * 0.76} C 80 ${H * 0.7}, 190 ${H * 0.75}, 260 ${H * 0.69} S 350 ${H * 0.72}, ${W} ${H * 0.7} V ${H} H 0 Z" fill="${hill[1]}"/>
-    <rect y="${H * 0.8}" width="${W}" height="${H * 0.2}" fill="#000" opacity="0.25"/>`,
+    <rect y="${H * 0.6}" width="${W}" height="${H * 0.4}" fill="url(#dusk)"/>`,
   )
 }
 

@@ -59,8 +59,7 @@ export const learnHomeGetTop3ProgressList = (specificDate: string) =>
   httpGetPlain<LessonProgress[]>(withQuery(`${LEARN}/home/getTop3ProgressList`, { specificDate }))
 
 /** Under three minutes the server refuses with code "9003" (no toast; the practice screen answers it). */
-export const learnDailyLessonEndStudy = (body: StudyEnd) =>
-  httpPost<StudyResult>(`${LEARN}/dailyLesson/endStudy`, body)
+export const learnDailyLessonEndStudy = (body: StudyEnd) => httpPost<StudyResult>(`${LEARN}/dailyLesson/endStudy`, body)
 
 export const learnDailyLessonStartStudy = (body: { id: LearnId }) =>
   httpPost<unknown>(`${LEARN}/dailyLesson/startStudy`, body)

@@ -45,22 +45,24 @@ describe('memory canvas', () => {
     ctx.fill()
     await ctx.draw()
     const ops = k.canvas.painted('p')
-    expect(ops.map((o) => (o.op === 'fill' || o.op === 'stroke' ? [o.op, o.args[0], o.state.lineDash] : o.op))).toEqual([
+    expect(ops.map((o) => (o.op === 'fill' || o.op === 'stroke' ? [o.op, o.args[0], o.state.lineDash] : o.op))).toEqual(
       [
-        'stroke',
         [
-          { kind: 'moveTo', x: 7, y: 159 },
-          { kind: 'lineTo', x: 141, y: 159 },
+          'stroke',
+          [
+            { kind: 'moveTo', x: 7, y: 159 },
+            { kind: 'lineTo', x: 141, y: 159 },
+          ],
+          [4, 4],
         ],
-        [4, 4],
+        [
+          'stroke',
+          [{ kind: 'arc', x: 42, y: 42, radius: 32, start: -Math.PI / 2, end: Math.PI / 2, anticlockwise: false }],
+          [],
+        ],
+        ['fill', [{ kind: 'roundRect', x: 0, y: 0, width: 345, height: 383, radius: 12 }, { kind: 'closePath' }], []],
       ],
-      [
-        'stroke',
-        [{ kind: 'arc', x: 42, y: 42, radius: 32, start: -Math.PI / 2, end: Math.PI / 2, anticlockwise: false }],
-        [],
-      ],
-      ['fill', [{ kind: 'roundRect', x: 0, y: 0, width: 345, height: 383, radius: 12 }, { kind: 'closePath' }], []],
-    ])
+    )
     expect(ops[1].state).toMatchObject({ strokeStyle: '#FFAB20', lineWidth: 2, lineCap: 'butt' })
     expect(ops[2].state.fillStyle).toBe('#FEFBF4')
   })
