@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import type { Db } from '../db'
 import { requireToken } from '../lib/auth'
 import { ApiError, ok } from '../lib/envelope'
-import { readParams } from '../lib/input'
+import { readParams, requireText } from '../lib/input'
 
 type ContentRecord = Record<string, unknown> & { imageList?: { url?: string }[]; collectImg?: string }
 
@@ -49,8 +49,45 @@ function byId(fixture: NewsFixture): Map<string, ContentRecord> {
   return map
 }
 
+/** The details of an item by id: a collection (`collectVo`) or a single item (`newsVo`). */
+type DetailsFixture = Record<string, { collectVo?: ContentRecord; newsVo?: ContentRecord }>
+
+/** The addresses of a details record (cover, files, pictures) made absolute on the static host. */
+function detailWithHost(detail: DetailsFixture[string], apiOrigin: string) {
+  const absolute = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? apiOrigin + v : v)
+  const hosted = (r: Record<string, unknown>, fields: string[]) =>
+    Object.fromEntries(Object.entries(r).map(([k, v]) => [k, fields.includes(k) ? absolute(v) : v]))
+  const collect = detail.collectVo
+  const item = detail.newsVo
+  return {
+    collectVo: collect
+      ? {
+          ...hosted(collect, ['collectImg']),
+          ...(Array.isArray(collect.collectFiles)
+            ? { collectFiles: (collect.collectFiles as Record<string, unknown>[]).map((f) => hosted(f, ['ossUrl'])) }
+            : {}),
+        }
+      : null,
+    newsVo: item
+      ? {
+          ...hosted(item, ['fileUrl']),
+          imageList: (item.imageList ?? []).map((img) => hosted(img, ['url', 'originUrl'])),
+        }
+      : null,
+  }
+}
+
 export function register(api: Hono, db: Db): void {
   const news = () => db.area('news', () => db.fixture<NewsFixture>('news'))
+  const details = () => db.area('details', () => db.fixture<DetailsFixture>('details'))
+
+  // One item's details: {dataId, preview}; an unknown id answers a failure.
+  api.get('/api/v3/respublish/details', async (c) => {
+    requireToken(c)
+    const dataId = requireText(await readParams(c), 'dataId')
+    if (!Object.hasOwn(details(), dataId)) throw new ApiError(500, '内容不存在或已下架')
+    return ok(c, detailWithHost(details()[dataId], c.get('origins').api))
+  })
 
   // One page of a location's published items: {page (from 1), size, queryParam {title, sort, location}}; the
   // title is a search text (items whose title holds it).

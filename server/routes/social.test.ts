@@ -49,6 +49,18 @@ describe('social, badge and pay-switch routes', () => {
     expect(refused.code).toBe(2002)
   })
 
+  it('keeps the collection and place of a favourite track, and nothing of the kind for other items', async () => {
+    const s = standIn()
+    const fav = (record: Record<string, unknown>) =>
+      s.call('/dev-api/api/v3/social/favorite', { ...s.json({ socialType: 2, ...record }), token: MEMBER_TOKEN })
+    await fav({ dataId: 'n1', dataType: 'NEWS', name: '文' })
+    await fav({ dataId: 'f2', dataType: 'FILE_COLLECT_AUDIO', name: '暮鼓', mid: 'ac1', playIndex: '1' })
+    const list = (await body(s.call('/__dev/social/favorites/10001'))).data
+    expect(list[0]).toMatchObject({ dataId: 'f2', mid: 'ac1', playIndex: '1' })
+    expect(list[1]).not.toHaveProperty('mid')
+    expect(list[1]).not.toHaveProperty('playIndex')
+  })
+
   it('refuses a favourite from a visitor with code 2002', async () => {
     const s = standIn()
     const token = await visitorToken(s)

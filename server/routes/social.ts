@@ -16,6 +16,9 @@ export interface FavoriteRecord {
   name: string
   coverImg: string
   socialType: number
+  /** a single track of a collection: the collection's id and the track's place in it */
+  mid?: string
+  playIndex?: string
 }
 
 interface SocialArea {
@@ -36,6 +39,16 @@ function item(db: Db, dataType: string, dataId: string): ItemSocial {
   let s = items.get(key)
   if (!s) items.set(key, (s = { views: 0, favUsers: new Set(), zanUsers: new Set() }))
   return s
+}
+
+/** `mid` and `playIndex` of a favourite track, where the request carries them. */
+function trackOf(params: Record<string, unknown>): Pick<FavoriteRecord, 'mid' | 'playIndex'> {
+  const out: Pick<FavoriteRecord, 'mid' | 'playIndex'> = {}
+  for (const key of ['mid', 'playIndex'] as const) {
+    const v = params[key]
+    if (v !== undefined && v !== null && String(v) !== '') out[key] = String(v)
+  }
+  return out
 }
 
 export function register(api: Hono, db: Db): void {
@@ -77,6 +90,7 @@ export function register(api: Hono, db: Db): void {
       name: String(params.name ?? ''),
       coverImg: String(params.coverImg ?? ''),
       socialType: Number(params.socialType ?? 2),
+      ...trackOf(params),
     }
     area(db).favorites.set(user.id, [record, ...list])
     return ok(c, true)

@@ -1,6 +1,14 @@
 import { httpGet, httpPost, httpPostForm } from '@/common/api'
 import type { RequestCustom } from '@/common/types'
-import type { DataIdQuery, PublishNav, RespublishPage, RespublishPageQuery, ResnewsPageQuery } from './newsTypes'
+import type {
+  ContentDetail,
+  DataIdQuery,
+  NewsDetailQuery,
+  PublishNav,
+  RespublishPage,
+  RespublishPageQuery,
+  ResnewsPageQuery,
+} from './newsTypes'
 
 export type * from './newsTypes'
 
@@ -11,6 +19,9 @@ export const queryRespublishPage = (data: RespublishPageQuery, custom?: RequestC
 /** The items of one series tag. */
 export const queryPage = (data: ResnewsPageQuery, custom?: RequestCustom) =>
   httpPost<RespublishPage>('api/v3/resnews/queryPage', data, custom)
+
+/** One published item: a collection with its files, or a single item. */
+export const findNewsById = (query: NewsDetailQuery) => httpGet<ContentDetail>('/api/v3/respublish/details', query)
 
 /** The previous and next item of the open item's series. */
 export const findPublishNavById = (query: DataIdQuery, custom?: RequestCustom) =>

@@ -48,3 +48,54 @@ export interface DataIdQuery {
   dataId: string | number
   [key: string]: unknown
 }
+
+/** The query of `findNewsById`: the item's id and 1 for the CMS preview's unpublished state, else 0. */
+export interface NewsDetailQuery {
+  dataId: string | number
+  preview: number
+}
+
+/** One audio file of a collection; its place in `collectFiles` is the index the player starts at. */
+export interface CollectionFile {
+  id: string | number
+  name?: string
+  /** seconds */
+  duration?: number
+  /** the audio address */
+  ossUrl?: string
+  newsType?: string
+  [key: string]: unknown
+}
+
+/** An audio collection as the details answer it. */
+export interface AudioCollection {
+  id: string | number
+  name?: string
+  remark?: string
+  author?: string
+  /** the cover address */
+  collectImg?: string
+  /** a date-time text */
+  collectTime?: string
+  collectFiles?: CollectionFile[]
+  [key: string]: unknown
+}
+
+/** A single audio item (a chant). */
+export interface NewsRecord {
+  id: string | number
+  title?: string
+  author?: string
+  /** the audio address */
+  fileUrl?: string
+  /** seconds */
+  duration?: number
+  imageList?: ContentItem['imageList']
+  [key: string]: unknown
+}
+
+/** What the details answer: a collection's `collectVo` or a single item's `newsVo`. */
+export interface ContentDetail {
+  collectVo?: AudioCollection | null
+  newsVo?: NewsRecord | null
+}
