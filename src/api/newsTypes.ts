@@ -49,10 +49,10 @@ export interface DataIdQuery {
   [key: string]: unknown
 }
 
-/** The query of `findNewsById`: the item's id and 1 for the CMS preview's unpublished state, else 0. */
+/** The query of `findNewsById`: the item's id, and 1 for the CMS preview (0 or as an opener passed it on). */
 export interface NewsDetailQuery {
   dataId: string | number
-  preview: number
+  preview: number | string
 }
 
 /** One audio file of a collection; its place in `collectFiles` is the index the player starts at. */

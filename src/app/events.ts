@@ -37,6 +37,8 @@ export interface AppEvents {
   openMusic: []
   /** a playing audio engine was cleared or stopped */
   closeMusic: []
+  /** a player screen is left by its own back arrow: its query, with the progress (per cent) at that moment */
+  beforeGoToPage: [record: Record<string, string | number>]
   /** the home grid's list of menu entries: the home tab chose it, or the app grid saved it */
   setMenu: [list: MenuItem[]]
 }

@@ -8,6 +8,7 @@ import { handleEmitCode, handleGoShare } from '@/utils/pushCode'
 import { handlePreviewImage, handleSharePage2 } from '@/utils/share'
 import { handleFavorite } from '@/utils/social'
 import { getBadgeInfo } from '@/utils/badge'
+import { useAppStore } from '@/store/instance'
 
 const helperHooks = {
   openContent: (item: Parameters<typeof handleGoNewsPageByDataId>[0], type?: string) =>
@@ -38,3 +39,8 @@ export function registerDevHooks(name: string, controls: Record<string, unknown>
 }
 
 registerDevHooks('helpers', helperHooks)
+
+// the CMS preview screens show the store's preview cache: until the framing page's channel exists, tests fill it here
+registerDevHooks('demo', {
+  setDemoCache: (cache: Record<string, unknown>) => useAppStore().commit('app/setDemoCache', cache),
+})

@@ -9,15 +9,15 @@ const DRAWING_LOAD_MS = 10_000
 describe('stacking levels', () => {
   it('stand in the order the app needs, top first', () => {
     // the kit's toasts and loading; its dialogs and sheets; the badge popup; the notice dialog and
-    // the bottom sheet; the tab bar; the screen's content
-    const order: StackingLevel[] = ['kitToast', 'kitDialog', 'badge', 'sheet', 'tabBar', 'content']
+    // the bottom sheet; the mini player; the tab bar; the screen's content
+    const order: StackingLevel[] = ['kitToast', 'kitDialog', 'badge', 'sheet', 'miniPlayer', 'tabBar', 'content']
     const levels = order.map((l) => STACKING[l])
     expect([...levels].sort((a, b) => b - a)).toEqual(levels)
     expect(new Set(levels).size).toBe(levels.length)
   })
 
   it('put every overlay of the app below the kit dialogs', () => {
-    const app: StackingLevel[] = ['content', 'pageBar', 'tabBar', 'privacy', 'sheet', 'guide', 'badge']
+    const app: StackingLevel[] = ['content', 'pageBar', 'tabBar', 'miniPlayer', 'privacy', 'sheet', 'guide', 'badge']
     for (const level of app) expect(STACKING[level], level).toBeLessThan(STACKING.kitDialog)
     expect(STACKING.quit).toBeGreaterThan(STACKING.kitToast)
   })

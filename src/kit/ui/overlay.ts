@@ -13,6 +13,8 @@ export const STACKING = {
   pageBar: 10,
   /** the tab bar */
   tabBar: 100,
+  /** the floating mini player, over its screen and the tab bar */
+  miniPlayer: 200,
   /** the tab container's launch video, over the tabs and the tab bar */
   launchVideo: 1000,
   /** the tab container's first-start and no-network screens, over the launch video */
