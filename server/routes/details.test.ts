@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { body, MEMBER_TOKEN, standIn } from '../test/helpers'
+import news from '../fixtures/news.json'
 
 const details = (s: ReturnType<typeof standIn>, dataId: string) =>
   body(s.call(`/dev-api/api/v3/respublish/details?dataId=${dataId}&preview=0`, { token: MEMBER_TOKEN }))
@@ -28,5 +29,18 @@ describe('content details route', () => {
     expect((await details(s, 'nope')).code).toBe(500)
     expect((await body(s.call('/dev-api/api/v3/respublish/details', { token: MEMBER_TOKEN }))).code).toBe(400)
     expect((await s.call('/dev-api/api/v3/respublish/details?dataId=ac1')).status).toBe(401)
+  })
+
+  it('has the files of every audio collection that the news lists name', async () => {
+    const s = standIn()
+    const ids = Object.values(news.locations as Record<string, { dataId?: string; dataType?: string }[]>)
+      .flat()
+      .filter((item) => item.dataType === 'COLLECT_AUDIO')
+      .map((item) => String(item.dataId))
+    expect(ids.length).toBeGreaterThan(0)
+    for (const id of ids) {
+      const answer = await details(s, id)
+      expect(answer.data.collectVo?.collectFiles?.length, id).toBeGreaterThan(0)
+    }
   })
 })
