@@ -67,3 +67,46 @@ describe('timer bag', () => {
     expect(ran).toEqual(['queued before', 'idle'])
   })
 })
+
+describe('timer bag: single cancels, repeating timers and waits', () => {
+  it('cancels one timer by the function later answers, leaving the others', () => {
+    const bag = createTimerBag()
+    const ran: string[] = []
+    const cancel = bag.later(10, () => ran.push('cancelled'))
+    bag.later(10, () => ran.push('kept'))
+    cancel()
+    expect(bag.size).toBe(1)
+    vi.advanceTimersByTime(10)
+    expect(ran).toEqual(['kept'])
+  })
+
+  it('repeats every until its cancel or a clear', () => {
+    const bag = createTimerBag()
+    const ticks = { a: 0, b: 0 }
+    const stopA = bag.every(100, () => (ticks.a += 1))
+    bag.every(100, () => (ticks.b += 1))
+    vi.advanceTimersByTime(250)
+    expect(ticks).toEqual({ a: 2, b: 2 })
+    stopA()
+    vi.advanceTimersByTime(100)
+    expect(ticks).toEqual({ a: 2, b: 3 })
+    bag.clear()
+    vi.advanceTimersByTime(1000)
+    expect(ticks).toEqual({ a: 2, b: 3 })
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('wait resolves at its time, or at once on a clear with no timer left behind', async () => {
+    const bag = createTimerBag()
+    const order: string[] = []
+    const timed = bag.wait(50).then(() => order.push('timed'))
+    await vi.advanceTimersByTimeAsync(50)
+    await timed
+    const cleared = bag.wait(5000).then(() => order.push('cleared'))
+    bag.clear()
+    await cleared
+    expect(order).toEqual(['timed', 'cleared'])
+    expect(vi.getTimerCount()).toBe(0)
+    expect(bag.size).toBe(0)
+  })
+})

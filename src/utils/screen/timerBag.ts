@@ -18,8 +18,12 @@ export function whenIdle(fn: () => void): Cancel {
 
 /** The timers a screen or component starts, so that closing or unloading it cancels every one still pending. */
 export interface TimerBag {
-  /** runs `fn` after `ms` unless cleared first */
-  later(ms: number, fn: () => void): void
+  /** runs `fn` after `ms` unless cleared first; answers a function that cancels this one timer */
+  later(ms: number, fn: () => void): Cancel
+  /** runs `fn` every `ms` until cancelled or cleared; answers a function that cancels it */
+  every(ms: number, fn: () => void): Cancel
+  /** resolves after `ms`, or at once when the bag is cleared first (nothing awaiting it is left hanging) */
+  wait(ms: number): Promise<void>
   /** runs `fn` once the browser is idle (see `whenIdle`) unless cleared first */
   idle(fn: () => void): void
   /** cancels every pending timer */
@@ -29,14 +33,39 @@ export interface TimerBag {
 
 export function createTimerBag(): TimerBag {
   const pending = new Set<ReturnType<typeof setTimeout>>()
+  const repeating = new Set<ReturnType<typeof setInterval>>()
+  const waiting = new Set<() => void>()
   const idle = new Set<Cancel>()
+  const later = (ms: number, fn: () => void): Cancel => {
+    const timer = setTimeout(() => {
+      pending.delete(timer)
+      fn()
+    }, ms)
+    pending.add(timer)
+    return () => {
+      clearTimeout(timer)
+      pending.delete(timer)
+    }
+  }
   return {
-    later(ms, fn) {
-      const timer = setTimeout(() => {
-        pending.delete(timer)
-        fn()
-      }, ms)
-      pending.add(timer)
+    later,
+    every(ms, fn) {
+      const timer = setInterval(fn, ms)
+      repeating.add(timer)
+      return () => {
+        clearInterval(timer)
+        repeating.delete(timer)
+      }
+    },
+    wait(ms) {
+      return new Promise<void>((resolve) => {
+        const done = () => {
+          waiting.delete(done)
+          resolve()
+        }
+        waiting.add(done)
+        later(ms, done)
+      })
     },
     idle(fn) {
       const cancel = whenIdle(() => {
@@ -48,11 +77,16 @@ export function createTimerBag(): TimerBag {
     clear() {
       for (const t of pending) clearTimeout(t)
       pending.clear()
+      for (const t of repeating) clearInterval(t)
+      repeating.clear()
       for (const cancel of idle) cancel()
       idle.clear()
+      const settled = [...waiting]
+      waiting.clear()
+      for (const resolve of settled) resolve()
     },
     get size() {
-      return pending.size + idle.size
+      return pending.size + repeating.size + idle.size
     },
   }
 }
