@@ -3,6 +3,7 @@ import type { WebView } from '@/kit/webview/types'
 import { config } from '@/config'
 import { log } from '@/common/log'
 import { bridgeOrigins, type BridgeHostName } from '@/utils/hosts'
+import { createTimerBag } from '@/utils/screen/timerBag'
 import { decideMessage } from './commands'
 import { performAction, type HostScreen } from './perform'
 
@@ -34,7 +35,7 @@ export function openBridgeHost(screen: HostScreen, name: BridgeHostName, options
     container: options.container,
     progressColor: options.progressColor,
   })
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = createTimerBag()
   const load = (url: string) => {
     view.load(url)
     options.onAddress?.(url)
@@ -51,11 +52,7 @@ export function openBridgeHost(screen: HostScreen, name: BridgeHostName, options
       origin: event.origin,
       loaded: load,
       later(ms, run) {
-        const timer = setTimeout(() => {
-          timers.delete(timer)
-          run()
-        }, ms)
-        timers.add(timer)
+        timers.later(ms, run)
       },
     })
   })
@@ -64,7 +61,6 @@ export function openBridgeHost(screen: HostScreen, name: BridgeHostName, options
     load,
     close() {
       stop()
-      for (const timer of timers) clearTimeout(timer)
       timers.clear()
       view.destroy()
     },

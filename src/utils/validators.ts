@@ -1,8 +1,6 @@
 import { isLoosePhone } from '@/common/phone'
 import { toast, VALIDATION_TOAST_MS } from './toast'
 
-export { LOOSE_PHONE as PHONE_PATTERN } from '@/common/phone'
-
 export function validPhone(phone: unknown): boolean {
   if (isLoosePhone(phone)) return true
   toast('请输入合法手机号', VALIDATION_TOAST_MS)

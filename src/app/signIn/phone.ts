@@ -1,7 +1,7 @@
 import { isStrictPhone } from '@/common/phone'
+import { createBusyGuard, type BusyGuard } from '@/utils/screen/busyGuard'
+import type { TimerBag } from '@/utils/screen/timerBag'
 import { toast, VALIDATION_TOAST_MS } from '@/utils/toast'
-
-export { STRICT_PHONE as SIGN_IN_PHONE } from '@/common/phone'
 
 export const PHONE_TOAST = '请输入正确的手机号'
 export const CODE_TOAST = '请输入验证码'
@@ -13,8 +13,6 @@ export const CODE_MAX_LENGTH = 6
 export const CODE_WAIT_SECONDS = 60
 export const COUNTDOWN_TICK_MS = 1000
 const CODE_BUTTON_TEXT = '获取验证码'
-
-export const isSignInPhone = isStrictPhone
 
 /** The phone field's text: blanks removed. */
 export function phoneInput(text: string): string {
@@ -33,35 +31,42 @@ export function codeButtonLabel(countDown: number): string {
 
 /** Why a sign-in with a phone and a code cannot start; undefined when both pass. */
 export function phoneCodeProblem(phone: string, code: string): string | undefined {
-  if (!isSignInPhone(phone)) return PHONE_TOAST
+  if (!isStrictPhone(phone)) return PHONE_TOAST
   if (code === '') return CODE_TOAST
   return undefined
 }
 
 export type CodeRequestOutcome = 'waiting' | 'invalid' | 'sent' | 'failed'
 
-/** What holds the countdown: the screen, whose `countDown` the timer lowers. */
+/** What holds the countdown: the screen, whose `countDown` the timer lowers, with its timer bag. */
 export interface CountdownHolder {
   countDown: number
+  timers: TimerBag
 }
 
 /**
  * Starts the 60 s countdown: a 1 s interval lowers the count by one per tick, and the tick that finds it
- * at 0 stops the timer. The timer is not tied to the screen's life; it stops itself.
+ * at 0 stops the timer. The timer runs in the screen's bag, so it also ends when the screen does.
  */
 export function startCountdown(holder: CountdownHolder, seconds = CODE_WAIT_SECONDS): void {
   holder.countDown = seconds
-  const timer = setInterval(() => {
+  const stop = holder.timers.every(COUNTDOWN_TICK_MS, () => {
     if (holder.countDown <= 0) {
-      clearInterval(timer)
+      stop()
       return
     }
     holder.countDown -= 1
-  }, COUNTDOWN_TICK_MS)
+  })
 }
 
-/** Holders whose code request is on its way: a second tap then sends nothing. */
-const sending = new WeakSet<CountdownHolder>()
+/** Each holder's code request: a second tap while one is on its way sends nothing. */
+const sending = new WeakMap<CountdownHolder, BusyGuard>()
+
+function sendingOf(holder: CountdownHolder): BusyGuard {
+  let guard = sending.get(holder)
+  if (!guard) sending.set(holder, (guard = createBusyGuard()))
+  return guard
+}
 
 /**
  * Requests an SMS code for the phone with `send` (the sign-in's or the binding's request): nothing while
@@ -72,19 +77,24 @@ export async function requestCode(
   phone: string,
   send: (data: { phone: string }) => Promise<unknown>,
 ): Promise<CodeRequestOutcome> {
-  if (holder.countDown > 0 || sending.has(holder)) return 'waiting'
-  if (!isSignInPhone(phone)) {
+  const guard = sendingOf(holder)
+  if (holder.countDown > 0 || guard.busy) return 'waiting'
+  if (!isStrictPhone(phone)) {
     toast(PHONE_TOAST, VALIDATION_TOAST_MS)
     return 'invalid'
   }
-  sending.add(holder)
-  try {
-    await send({ phone })
-  } catch {
+  const outcome = await guard.run(async (): Promise<CodeRequestOutcome> => {
+    try {
+      await send({ phone })
+    } catch {
+      return 'failed'
+    }
+    return 'sent'
+  })
+  if (outcome === undefined) return 'waiting'
+  if (outcome === 'failed') {
     toast(CODE_FAILED_TOAST, VALIDATION_TOAST_MS)
     return 'failed'
-  } finally {
-    sending.delete(holder)
   }
   toast(CODE_SENT_TOAST, VALIDATION_TOAST_MS)
   startCountdown(holder)

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { Platform } from '@/kit/types'
 import { envelope, openScreen, useFakeTimersAndQuietLog, useTestApp, type MemoryKit } from '@/testing'
 import FeedbackForm, { ALBUM_PERMISSION, CLOSE_AFTER_SAVE_MS } from './feedback.vue'
-import { checkFeedback, emptyFields, uploadOrder } from './feedbackForm'
+import { checkFeedback, emptyFields, FEEDBACK_TEXTS, uploadOrder } from './feedbackForm'
 
 useFakeTimersAndQuietLog()
 
@@ -91,7 +91,7 @@ describe('feedback form', () => {
       { level: '2', type: 'online_problem_type' },
       { level: '2', type: 'offline_problem_type' },
     ])
-    expect(k.calls('ui', 'showLoading')[0].args[0]).toEqual({ title: '加载中...' })
+    expect(k.calls('ui', 'showLoading')[0].args[0]).toEqual({ title: '加载中...', mask: false })
     expect(k.ui.loading()).toBeNull()
     expect(w.findAll('[data-test="feedback-chip"]').map((c) => c.text())).toEqual(['功能异常', '体验建议'])
     await tap(w, 'feedback-kind-2')
@@ -135,7 +135,7 @@ describe('feedback form', () => {
     expect(sent.map((r) => r.data)).toEqual([
       { ...COMPLETE, type: 1, orderNumber: '', problemTypeId: '2', problemType: '体验建议', attachmentList: [] },
     ])
-    expect(k.calls('ui', 'showLoading').at(-1)?.args[0]).toEqual({ title: '提交中...' })
+    expect(k.calls('ui', 'showLoading').at(-1)?.args[0]).toEqual({ title: '提交中...', mask: false })
     expect(k.ui.lastToast()).toMatchObject({ title: '提交成功', mask: true })
     await vi.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS - 1)
     expect(k.calls('router', 'navigateBack')).toHaveLength(0)
@@ -183,6 +183,24 @@ describe('feedback pictures', () => {
 
     await tap(w, 'feedback-thumb-del', 1)
     expect(vm.upImgList).toEqual(['https://cdn/C', 'https://cdn/A'])
+  })
+
+  it('ends the batch at a failed upload with the indicator down, keeping the pictures already in', async () => {
+    const { k, w, vm } = await open({
+      script: (k) => {
+        k.image.scriptChoice(['A', 'B', 'C'])
+        k.upload.respond('POST', UPLOAD, (req) =>
+          req.filePath === 'B'
+            ? { data: { code: 500, msg: '失败', data: null } }
+            : { data: { code: 200, msg: '', data: `https://cdn/${req.filePath}` } },
+        )
+      },
+    })
+    await tap(w, 'feedback-upload')
+    expect(k.upload.sent.map((u) => u.filePath)).toEqual(['C', 'B'])
+    expect(vm.upImgList).toEqual(['https://cdn/C'])
+    expect(k.ui.loading()).toBeNull()
+    expect(k.ui.lastToast()?.title).toBe(FEEDBACK_TEXTS.uploadFailed)
   })
 
   it('offers one more with eight held and refuses with nine, asking the permission each time on Android', async () => {

@@ -1,4 +1,5 @@
 import type { DictEntry } from '@/api/dictApi'
+import { isStrictPhone } from '@/common/phone'
 import type { FeedbackKind, FeedbackRecord } from '@/api/feedbackTypes'
 
 /** The two kinds of report and the code list of each one's problem types. */
@@ -10,8 +11,6 @@ export const FEEDBACK_KINDS = [
 export const MAX_PICTURES = 9
 export const MAX_DESCRIPTION = 255
 export const MAX_PHONE = 11
-/** Mainland mobile numbers. */
-export const MOBILE_PATTERN = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
 
 export const FEEDBACK_TEXTS = {
   loading: '加载中...',
@@ -43,7 +42,7 @@ export function checkFeedback(problemType: DictEntry | undefined, fields: Feedba
   if (fields.description === '') return '请输入问题描述'
   if (fields.name === '') return '请输入姓名'
   if (fields.phone === '') return '请输入联系方式'
-  if (!MOBILE_PATTERN.test(fields.phone)) return '请输入正确的手机号'
+  if (!isStrictPhone(fields.phone)) return '请输入正确的手机号'
   return undefined
 }
 

@@ -1,4 +1,5 @@
 import { kit } from '@/kit'
+import { createTimerBag } from '@/utils/screen/timerBag'
 
 /** Two handles of one screen instance (a proxy of it or the instance itself). */
 function sameScreen(a: unknown, b: unknown): boolean {
@@ -11,20 +12,15 @@ function sameScreen(a: unknown, b: unknown): boolean {
  * when the screen has been left meanwhile (unloaded, or no longer on top), so it never closes another screen.
  */
 export function createDelayedBack(screen: () => unknown): { start(ms: number): void; cancel(): void } {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const cancel = () => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
+  const timers = createTimerBag()
   return {
     start(ms) {
-      cancel()
-      timer = setTimeout(() => {
-        timer = undefined
+      timers.clear()
+      timers.later(ms, () => {
         const top = kit.router.getCurrentPages().at(-1)
         if (top && sameScreen(top.$vm, screen())) void kit.router.navigateBack({ delta: 1 }).catch(() => undefined)
-      }, ms)
+      })
     },
-    cancel,
+    cancel: () => timers.clear(),
   }
 }

@@ -1,6 +1,8 @@
 import { updateUserInfo, type ProfileChange } from '@/api/userApi'
 import { kit } from '@/kit'
 import type { ToastOptions } from '@/kit/ui/types'
+import { createBusyGuard } from '@/utils/screen/busyGuard'
+import { withLoading } from '@/utils/screen/withLoading'
 import { createDelayedBack } from './delayedBack'
 
 /** How the avatar and nickname screens confirm a saved change before they close. */
@@ -17,21 +19,19 @@ export interface SaveConfirmation {
  */
 export function createProfileSave(screen: () => unknown, confirmation: SaveConfirmation) {
   const back = createDelayedBack(screen)
-  let busy = false
+  const saving = createBusyGuard()
   return {
     async save(change: ProfileChange): Promise<boolean> {
-      if (busy) return false
-      busy = true
-      kit.ui.showLoading({ title: '加载中' })
-      try {
-        await updateUserInfo(change)
-      } catch {
-        // the HTTP client has shown the failure
-        return false
-      } finally {
-        kit.ui.hideLoading()
-        busy = false
-      }
+      const saved = await saving.run(async () => {
+        try {
+          await withLoading('加载中', () => updateUserInfo(change), false)
+        } catch {
+          // the HTTP client has shown the failure
+          return false
+        }
+        return true
+      })
+      if (!saved) return false
       kit.ui.showToast(confirmation.toast)
       kit.events.emit('changeProfile')
       back.start(confirmation.backAfterMs)

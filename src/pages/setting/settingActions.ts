@@ -4,6 +4,8 @@ import type { AppStore } from '@/store'
 import { stored } from '@/store/storage'
 import { clearIOCache, getAppCacheSize } from '@/utils/io'
 import { handleNavtiveConfirmTemp } from '@/utils/dialogs'
+import type { TimerBag } from '@/utils/screen/timerBag'
+import { withLoading } from '@/utils/screen/withLoading'
 import { toast } from '@/utils/toast'
 
 /** How long the cache clearing keeps its indicator up at least. */
@@ -34,16 +36,22 @@ function removeFolder(): Promise<boolean> {
  * "清除缓存": the launch video counts as not shown today, the user's home menu and grid list are dropped,
  * the documents folder is removed and measured again. The indicator shows at least 500 ms; then "清除成功"
  * shows only when the folder was removed, a failure toast otherwise. The new size lands whenever it is measured.
+ * The 500 ms run in the screen's timer bag (a screen that is left does not hold the indicator up).
  */
-export async function clearCache(store: AppStore): Promise<boolean> {
-  kit.ui.showLoading({ title: '清除中...' })
-  for (const key of CLEARED_KEYS) key.remove()
-  const removal = removeFolder().then((removed) => {
-    if (removed) getAppCacheSize((size) => store.commit('app/setResources', { size }))
-    return removed
-  })
-  const [removed] = await Promise.all([removal, new Promise((resolve) => setTimeout(resolve, CLEARING_MS))])
-  kit.ui.hideLoading()
+export async function clearCache(store: AppStore, timers: TimerBag): Promise<boolean> {
+  const removed = await withLoading(
+    '清除中...',
+    async () => {
+      for (const key of CLEARED_KEYS) key.remove()
+      const removal = removeFolder().then((ok) => {
+        if (ok) getAppCacheSize((size) => store.commit('app/setResources', { size }))
+        return ok
+      })
+      const [ok] = await Promise.all([removal, timers.wait(CLEARING_MS)])
+      return ok
+    },
+    false,
+  )
   toast(removed ? CLEARED_TOAST : CLEAR_FAILED_TOAST)
   return removed
 }
