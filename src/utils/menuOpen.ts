@@ -8,15 +8,12 @@ import { openPage } from './navigationHelpers'
 import { shopScreenUrl, shopStoreUrl } from './shopUrl'
 import { toast } from './toast'
 
-/** Signed in as a member (the store's one rule). */
-export const isSignedIn = (): boolean => isMember()
-
 /**
  * Opens a menu entry by the menu-tap rule. `istabber`: the shop is opened from the home tab (true) or from the
  * app grid (false). The shop address is built now, from the token the store holds now.
  */
 export function openMenuEntry(entry: MenuEntry, istabber: boolean): void {
-  const action = menuTapAction(entry, isSignedIn())
+  const action = menuTapAction(entry, isMember())
   switch (action.kind) {
     case 'toast':
       toast(action.text, MENU_TOAST_MS)

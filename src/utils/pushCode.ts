@@ -5,7 +5,7 @@
 import { kit } from '@/kit'
 import { log } from '@/common/log'
 import { parsePayload, routeDeepLink, routePushPayload, type CodeRouting, type DeepLinkQuery } from './pushRoutes'
-import { isSignedIn } from './social'
+import { isMember } from '@/store/instance'
 import { toast } from './toast'
 
 export * from './pushRoutes'
@@ -32,10 +32,10 @@ export function performRouting(routing: CodeRouting): void {
 
 /** Routes a push payload given as JSON text by its page code. */
 export function handleEmitCode(text: unknown, fallback = true): void {
-  performRouting(routePushPayload(parsePayload(text), fallback, isSignedIn()))
+  performRouting(routePushPayload(parsePayload(text), fallback, isMember()))
 }
 
 /** Routes the query of a deep link (the hand-off screen's query, read through `readQuery`). */
 export function handleGoShare(query: DeepLinkQuery): void {
-  performRouting(routeDeepLink(query, isSignedIn()))
+  performRouting(routeDeepLink(query, isMember()))
 }

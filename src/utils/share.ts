@@ -3,6 +3,7 @@ import type { ShareRequest, ShareScene } from '@/kit/share/types'
 import { config } from '@/config'
 import { sharing } from '@/api/socialApi'
 import { log } from '@/common/log'
+import { withLoading } from './screen/withLoading'
 import { toast } from './toast'
 import { handleNativeAlert } from './dialogs'
 
@@ -190,25 +191,26 @@ export async function sharePic(address: string): Promise<void> {
 /** Wait before a save starts, so that the indicator shows. */
 export const SAVE_DELAY_MS = 1000
 
-/** Saves a picture to the photo album with a loading indicator and a result toast. */
-export function handleSaveAlbum(address: string): Promise<void> {
-  kit.ui.showLoading({ title: '保存中...' })
-  return new Promise<void>((resolve) => {
-    setTimeout(() => {
-      kit.image
-        .getImageInfo({ src: address })
-        .then((info) => kit.album.saveImageToPhotosAlbum({ filePath: info.path }))
-        .then(() => {
-          kit.ui.hideLoading()
-          kit.ui.showToast({ title: '保存成功', icon: 'success' })
-        })
-        .catch(() => {
-          kit.ui.hideLoading()
-          toast('保存失败')
-        })
-        .finally(resolve)
-    }, SAVE_DELAY_MS)
-  })
+/**
+ * Saves a picture to the photo album with a loading indicator and a result toast. The save is the user's
+ * own and ends even when the screen that asked is left, so its delay is not tied to a screen's timers.
+ */
+export async function handleSaveAlbum(address: string): Promise<void> {
+  try {
+    await withLoading(
+      '保存中...',
+      async () => {
+        await new Promise<void>((resolve) => setTimeout(resolve, SAVE_DELAY_MS))
+        const info = await kit.image.getImageInfo({ src: address })
+        await kit.album.saveImageToPhotosAlbum({ filePath: info.path })
+      },
+      false,
+    )
+  } catch {
+    toast('保存失败')
+    return
+  }
+  kit.ui.showToast({ title: '保存成功', icon: 'success' })
 }
 
 export const PREVIEW_ACTIONS = ['保存图片'] as const

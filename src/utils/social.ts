@@ -4,9 +4,6 @@ import { favorite, publishSocial } from '@/api/socialApi'
 import type { FavoriteRequest, PublishSocialState, SocialItemQuery } from '@/api/socialApi'
 import { toast } from './toast'
 
-/** Signed in as a member (the store's one rule). */
-export const isSignedIn = (): boolean => isMember()
-
 /** Reads an item's social state and merges it into the store's `socialBox`; undefined when the read fails. */
 export async function getPublishSocialStatus(query: SocialItemQuery): Promise<PublishSocialState | undefined> {
   try {
@@ -31,7 +28,7 @@ export function reloadScreenBelow(): void {
 
 /** Toggles an item's favourite; resolves with the new state, or undefined when nothing was changed. */
 export async function handleFavorite(options: Partial<FavoriteRequest>): Promise<boolean | undefined> {
-  if (!isSignedIn()) {
+  if (!isMember()) {
     toast('请先登录后再操作')
     return undefined
   }

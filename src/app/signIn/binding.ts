@@ -3,6 +3,7 @@ import { log } from '@/common/log'
 import { uploadImage } from '@/common/upload'
 import { kit } from '@/kit'
 import { describeFailure } from '@/app/failure'
+import { withLoading } from '@/utils/screen/withLoading'
 import type { AppStore } from '@/store'
 import type { WxUser } from '@/store/types'
 import { beginSignIn, deviceFields, showSigningIn } from './complete'
@@ -35,14 +36,11 @@ async function copyAvatar(headimgurl: string): Promise<string | undefined> {
     log.error('微信头像下载失败', describeFailure(err))
     return undefined
   }
-  kit.ui.showLoading({ title: UPLOADING, mask: true })
   try {
-    return await uploadImage(file)
+    return await withLoading(UPLOADING, () => uploadImage(file))
   } catch {
     // the upload has logged why
     return undefined
-  } finally {
-    kit.ui.hideLoading()
   }
 }
 
