@@ -1,7 +1,8 @@
 /** An idle task waits at most this long for the browser to be idle. */
 export const IDLE_TIMEOUT_MS = 1000
 
-type Cancel = () => void
+/** Cancels one timer of a bag (or an idle task). */
+export type Cancel = () => void
 
 /**
  * Runs `fn` once the browser is idle (the frames due now drawn), or after `IDLE_TIMEOUT_MS` all the same; on a
