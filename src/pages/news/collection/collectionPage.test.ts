@@ -115,8 +115,10 @@ describe('the audio collection screen', () => {
     ])
   })
 
-  it('shows the collection when the social state cannot be read, its counters as they were', async () => {
+  it('shows the collection when the social state cannot be read, its counters at their defaults', async () => {
     app({ script: (kit) => kit.request.respond('GET', SOCIAL, { data: fail(500, '服务繁忙') }) })
+    // an item seen before was a favourite
+    store.commit('app/setSocialBox', { favCount: 5, isFav: true })
     const w = await open('/pages/news/collection/audio/index?id=ac1&dataType=COLLECT_AUDIO')
     expect(numbers(w)).toEqual(['1', '2', '3'])
     expect(store.state.app.socialBox).toMatchObject({ favCount: 0, isFav: false })

@@ -6,6 +6,7 @@ import MusicMiniBox from '@/components/musicMiniBox/musicMiniBox.vue'
 import type { BadgePopOptions } from '@/components/global-popup/types'
 import { kit } from '@/kit'
 import { getApp } from '@/kit/app'
+import { defaultSocialBox } from '@/store/modules/app'
 import { getBadgeInfo } from '@/utils/badge'
 import { mockLogin } from '@/utils/mockLogin'
 import { passNotificationGate, readEnabledTypes } from '@/utils/notificationGate'
@@ -145,6 +146,8 @@ export function collectionPage(variant: CollectionVariant) {
             await mockLogin()
             this.preview = 1
           } else {
+            // the counters of an item seen before do not stand for this one, whether or not the read answers
+            this.$store.commit('app/setSocialBox', defaultSocialBox())
             await getPublishSocialStatus({ dataId: id, dataType })
           }
           const res = await findNewsById({ dataId: id, preview: this.preview })
