@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { layerConfigs } from './scripts/eslint-layers.mjs'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/**', 'coverage/**', '.e2e-artifacts/**'] },
@@ -26,7 +27,7 @@ export default tseslint.config(
   {
     // the kit is the platform layer: it is handed the app's manifest and imports nothing of the app
     files: ['src/kit/**/*.ts', 'src/kit/**/*.vue'],
-    ignores: ['src/kit/manifest.test.ts'],
+    ignores: ['src/kit/manifest.test.ts', 'src/kit/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -41,5 +42,25 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // the kit's tests may use the test support as well
+    files: ['src/kit/**/*.test.ts'],
+    ignores: ['src/kit/manifest.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(?!kit(/|$)|testing(/|$))',
+              message: 'The kit imports nothing of the app: hand what it needs over in the manifest.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // every layer of src/ imports only from its own layer or below
+  ...layerConfigs(),
   prettier,
 )

@@ -1,5 +1,5 @@
 /**
- * Writes src/utils/lunarYearTable.ts: one 17-bit entry per lunar year 1900–2050, read from the lunar
+ * Writes src/utils/dates/lunarYearTable.ts: one 17-bit entry per lunar year 1900–2050, read from the lunar
  * converter (lunar-typescript). Bits 0-3: the month after which the year has a leap month (0: none); bits 15-4:
  * month 1 to 12, set for 30 days; bit 16: the leap month has 30 days. Run with `npx tsx scripts/make-lunar-table.ts`.
  */
@@ -10,7 +10,7 @@ import { LunarMonth, LunarYear } from 'lunar-typescript'
 
 const FIRST = 1900
 const LAST = 2050
-const out = join(dirname(fileURLToPath(import.meta.url)), '../src/utils/lunarYearTable.ts')
+const out = join(dirname(fileURLToPath(import.meta.url)), '../src/utils/dates/lunarYearTable.ts')
 
 function entry(year: number): number {
   const leap = LunarYear.fromYear(year).getLeapMonth()

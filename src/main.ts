@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import '@/styles/global.css'
 import EntryScreen from './pages/tabbar/index.vue'
-import { withEntryScreen } from './pages'
+import { routes, withEntryScreen } from './pages'
 import { appModal } from '@/common/appModal'
 import { http } from '@/common/http'
 import GlobalPopup from '@/components/global-popup/global-popup.vue'
@@ -26,8 +26,7 @@ declare module 'vue' {
 
 // The kit first: everything below reaches the phone's services through it.
 // The entry screen comes with the entry chunk; every other screen is a lazy chunk.
-const manifest = appManifest()
-setKit(createBrowserKit({ ...manifest, routes: withEntryScreen(manifest.routes, EntryScreen) }))
+setKit(createBrowserKit(appManifest(withEntryScreen(routes, EntryScreen))))
 
 const store = createAppStore()
 setAppStore(store)

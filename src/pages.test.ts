@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { appSettings, findRoute, pageList, routes, windowDefaults, withEntryScreen } from './pages'
+import { appSettings, windowDefaults } from '@/config/app'
+import { findRoute, pageList, routes, withEntryScreen } from './pages'
 
 const KIT_BAR_TITLES: Record<string, string> = {
   'pages/platforms/app-plus/speech/speech': '语音识别',

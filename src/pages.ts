@@ -1,179 +1,19 @@
 import type { Component } from 'vue'
 import { routeLookup, type KitRoute } from '@/kit/manifest'
-import { laterHelpers } from './mixins/laterHelpers'
 import type { ScreenLoader } from '@/kit/manifest'
+import { ENTRY_ROUTE } from '@/constants/paths'
+import { PLACEHOLDER_ROUTE, routeData, type RouteData } from '@/constants/routes'
+import { laterHelpers } from './mixins/laterHelpers'
 
 /**
- * The page registry: every screen the app can open, in registry order (entry screen first),
- * with its window settings, plus the window defaults and the app settings the code relies on.
- * A path that is not listed here opens nothing.
+ * The page registry: the route data of every screen (`constants/routes.ts`) with the screen's loader.
+ * A path that is not listed there opens nothing.
  */
 
 export type { ScreenLoader } from '@/kit/manifest'
 
 /** A screen of the registry, as the kit's router takes it. */
 export type RouteRecord = KitRoute
-
-export const ENTRY_ROUTE = 'pages/tabbar/index'
-export const PLACEHOLDER_ROUTE = 'pages/common/404'
-
-export const windowDefaults = {
-  navigationBarTextStyle: 'black' as const,
-  navigationBarBackgroundColor: '#F8F8F8',
-  backgroundColor: '#F8F8F8',
-  bounce: 'none' as const,
-  /** no route switches it on (the list view has its own pull-to-refresh) */
-  enablePullDownRefresh: false,
-  /** no screen shows it: every route sets its own title */
-  navigationBarTitleText: '澄岚禅寺',
-  /** the app stays light whatever the system's dark mode */
-  darkMode: false,
-}
-
-/** Time-outs of the kit's own transfer calls (ms). */
-export const networkTimeout = {
-  request: 60000,
-  connectSocket: 60000,
-  uploadFile: 60000,
-  downloadFile: 60000,
-}
-
-export const appSettings = {
-  name: '云岭澄岚禅寺',
-  versionName: '1.1.4525',
-  versionCode: 114525,
-  /** shown by every web view whose page fails to load */
-  webviewErrorPage: 'hybrid/html/error',
-  /** marker word appended to the web views' user agent */
-  userAgentMarker: import.meta.env.VITE_UA_MARKER || 'ChenglanApp',
-  statusBar: { style: 'dark' as const, background: '#F8F8F8' },
-  /** plugin id of the Android media notification */
-  mediaNotificationPlugin: import.meta.env.VITE_MEDIA_NOTIFICATION_PLUGIN || 'Chenglan-MusicNotification',
-}
-
-interface RouteFlags {
-  kitBar?: boolean
-  isQuit?: boolean
-  barColor?: string
-  bounce?: 'none'
-  noSwipeBack?: boolean
-  native?: boolean
-}
-
-type RouteRow = [route: string, title: string, flags?: RouteFlags]
-
-const T_TEMPLE = '澄岚禅寺'
-const T_SIGN_IN = '登录...'
-const T_PLAYER = '音乐播放'
-const T_ADD_LESSON = '添加功课'
-
-const rows: RouteRow[] = [
-  ['pages/tabbar/index', '首页', { isQuit: true, bounce: 'none' }],
-  // app shell samples and the placeholder
-  ['pages/platforms/app-plus/speech/speech', '语音识别', { kitBar: true }],
-  ['pages/platforms/app-plus/push/push', '推送', { kitBar: true }],
-  ['pages/platforms/request-payment/request-payment', '问题反馈', { kitBar: true }],
-  ['pages/common/404', '404'],
-  // accounts and settings
-  ['pages/middleware/oauth', '跳转中'],
-  ['pages/login/bind', T_SIGN_IN],
-  ['pages/login/bindWx', T_SIGN_IN],
-  ['pages/login/bindApple', T_SIGN_IN],
-  ['pages/setting/setting', '设置'],
-  ['pages/setting/setting-account', '账号与安全'],
-  ['pages/setting/setting-about', '关于我们'],
-  ['pages/setting/setting-notice', '通知设置'],
-  ['pages/setting/setting-profile', '个人资料'],
-  ['pages/setting/setting-caring', '关怀模式'],
-  ['pages/setting/setting-profile-avatar', '修改头像'],
-  ['pages/setting/setting-account-cancel', '注销账号'],
-  ['pages/setting/editNickName', '修改昵称'],
-  ['pages/setting/changePhone', '更换手机号'],
-  ['pages/setting/myAddress', '我的地址'],
-  ['pages/setting/addAddress', '新增地址'],
-  ['pages/oauth/home/home', '欢迎使用阿里巴巴本机认证服务', { kitBar: true }],
-  ['pages/oauth/verify/verify', '本机号码校验', { kitBar: true }],
-  ['pages/oauth/login/login', '一键登录', { kitBar: true }],
-  ['pages/oauth/interface/interface', '接口示例', { kitBar: true }],
-  // home, mine, messages, feedback
-  ['pages/tabbar/tabbar-4/tabbar-4', '我的'],
-  ['pages/addon/index', '更多应用', { barColor: '#20CABE' }],
-  ['pages/message/message', '消息中心'],
-  ['pages/message/message-list', '消息列表'],
-  ['pages/feedback/feedback', ''],
-  ['pagesDemo/message/sms', T_TEMPLE],
-  // web views and hosted pages
-  ['pages/web/web', T_TEMPLE],
-  ['pages/web/web-link', '加载中...', { kitBar: true }],
-  ['pages/web/web-vr', T_TEMPLE],
-  ['pages/web/web-kefu', T_TEMPLE, { kitBar: true }],
-  ['pages/web/web-page', T_TEMPLE, { kitBar: true }],
-  ['pages/web/web-pdf', '查看合同', { kitBar: true, native: true }],
-  ['pages/web/web-policy', '隐私政策'],
-  ['pages/web/web-thirdOrder', '第三方信息共享清单'],
-  ['pages/web/web-terms', '用户服务协议'],
-  ['pages/web/web-cert', '证照信息'],
-  ['pages/web/web-shop', ''],
-  ['pages/sign/sign', '电子签名', { bounce: 'none' }],
-  // audio
-  ['pages/musicNotification/musicNotification', T_PLAYER],
-  ['pages/musicNotification/musicNotification2', T_PLAYER],
-  ['pages/musicNotification/musicFanyinNotification', T_PLAYER],
-  ['pages/news/collection/audio/index', T_TEMPLE],
-  ['pages/news/collection/varuAudio/index', T_TEMPLE],
-  ['pagesDemo/news/collection/audio/index', T_TEMPLE],
-  // practice and learning
-  ['pages/tabbar/tabbar-2/tabbar-2', '学修', { bounce: 'none' }],
-  ['pages/calendar/index', T_TEMPLE],
-  ['pages/startHomework/audio', '学修日课'],
-  ['pages/learn/explainIncisively', '精讲'],
-  ['pages/learn/homework', T_ADD_LESSON],
-  ['pages/learn/homeworkHistory', '功课记录'],
-  ['pages/learn/detail', T_ADD_LESSON],
-  ['pages/learn/homeworkType', T_ADD_LESSON],
-  ['pages/learn/addHomework', T_ADD_LESSON],
-  ['pages/learn/learnDuration', ''],
-  // content
-  ['pages/tabbar/tabbar-3/tabbar-3', '资讯'],
-  ['pages/fav/index', '我的收藏', { bounce: 'none' }],
-  ['pages/news/gaojian/images', T_TEMPLE],
-  ['pagesDemo/news/collection/article/index', T_TEMPLE],
-  ['pagesDemo/news/collection/video/index', T_TEMPLE],
-  ['pagesDemo/news/gaojian/article', T_TEMPLE],
-  ['pagesDemo/news/gaojian/video', T_TEMPLE],
-  ['pagesDemo/news/gaojian/audio', T_TEMPLE],
-  ['pagesDemo/news/gaojian/images', T_TEMPLE],
-  ['pagesDemo/news/gaojian/link', T_TEMPLE],
-  // bookings, orders, payments, volunteers
-  ['pages/order/pay', '支付中心', { noSwipeBack: true }],
-  ['pages/order/signSuccess', '报名结果'],
-  ['pages/web/web-pay', '支付中心'],
-  ['pages/web/web-pay2', '支付中心'],
-  ['pages/order/waiting', '订单中心'],
-  ['pages/order/waitingCos', '订单中心'],
-  ['pages/order/index', '我的订单'],
-  ['pages/order/cos', '活动报名'],
-  ['pages/order/cos-detail', '报名详情'],
-  ['pages/order/return-ticket', '退票'],
-  ['pages/order/components/order-detail', '订单详情'],
-  ['pages/order/components/feeback', '评价'],
-  ['pages/order/components/feebackTips', '评价'],
-  ['pages/order/components/feeback-detail', '评价详情'],
-  ['pages/vajra/qiaolunzhigong/clockIn', '义工打卡'],
-  ['pagesDemo/questionaire/info', '问卷'],
-  ['pagesDemo/questionaire/scene1', '问卷'],
-  // rewards
-  ['pages/my/badge', '我的徽章'],
-  ['pages/setting/myEquity', '我的权益'],
-  ['pages/setting/historyEquity', '历史权益'],
-  ['pages/setting/medal', '勋章'],
-  ['pages/my/wear', ''],
-  ['pages/my/limitwear', ''],
-  ['pages/my/points', '我的积分'],
-  ['pages/my/pointsRecord', '积分记录'],
-  ['pages/my/pointsRules', '积分规则'],
-  ['pages/setting/gongde', '功德证书'],
-]
 
 // Screens are picked up by file: a screen file that appears later replaces the placeholder by itself. Each is a
 // lazy chunk, except the entry screen, which the app entry imports itself (`withEntryScreen`).
@@ -185,27 +25,13 @@ function withHelpers(load: ScreenLoader): ScreenLoader {
   return () => Promise.all([load(), laterHelpers.load()]).then(([mod]) => mod)
 }
 
-function toRecord([route, title, flags = {}]: RouteRow): RouteRecord {
-  const file = screenFiles[`./${route}.vue`]
-  const own = route === PLACEHOLDER_ROUTE ? placeholderLoader : file && withHelpers(file)
-  return {
-    path: `/${route}`,
-    route,
-    title,
-    ownBar: !flags.kitBar,
-    isQuit: !!flags.isQuit,
-    navigationBarBackgroundColor: flags.barColor ?? windowDefaults.navigationBarBackgroundColor,
-    navigationBarTextStyle: windowDefaults.navigationBarTextStyle,
-    bounce: flags.bounce ?? windowDefaults.bounce,
-    enablePullDownRefresh: windowDefaults.enablePullDownRefresh,
-    swipeBack: !flags.noSwipeBack,
-    nativeRendering: !!flags.native,
-    placeholder: !own,
-    component: own ?? placeholderLoader,
-  }
+function toRecord(data: RouteData): RouteRecord {
+  const file = screenFiles[`./${data.route}.vue`]
+  const own = data.route === PLACEHOLDER_ROUTE ? placeholderLoader : file && withHelpers(file)
+  return { ...data, placeholder: !own, component: own ?? placeholderLoader }
 }
 
-export const routes: RouteRecord[] = rows.map(toRecord)
+export const routes: RouteRecord[] = routeData.map(toRecord)
 
 /**
  * The routes with the entry screen given as it is: the app entry imports it statically, so it comes with the

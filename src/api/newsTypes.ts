@@ -1,7 +1,27 @@
 import type { PageResult } from '@/common/types'
-import type { ContentItem } from '@/utils/contentRouter'
+/** An image of a content item, with the layout it serves. */
+export interface CoverImage {
+  coverType?: 'list' | 'more' | 'banner' | 'cover' | string
+  url?: string
+  sort?: number
+  subType?: 'small' | 'three' | 'big' | 'horizontal' | 'banner' | string
+  dataType?: string
+  urls?: { url?: string }[]
+  [key: string]: unknown
+}
 
-export type { ContentItem }
+/** A content entry of any list: the input of the content router. */
+export interface ContentItem {
+  dataId?: string | number
+  dataType?: string
+  pageUrl?: string
+  playIndex?: string | number
+  mid?: string | number
+  id?: string | number
+  newsType?: string
+  imageList?: CoverImage[]
+  [key: string]: unknown
+}
 
 /** A page of published content of one location. */
 export interface RespublishPageQuery {

@@ -1,8 +1,17 @@
-import type { SlipRecord } from '@/components/lotteryPop/types'
 import type { NavigateOptions } from '@/kit/router/types'
 import type { PushPayload } from '@/store/types'
-import type { ShareOptions } from '@/utils/share'
+import type { ShareOptions } from '@/utils/share/share'
 import type { MenuItem } from '@/api/loginTypes'
+
+/** The record of `meiri-show` and of the popup's `show`. */
+export interface SlipRecord {
+  /** the slip's text; may hold line-break tags */
+  txt?: string
+  /** "YYYY.MM.DD" */
+  day?: string
+  /** the slip type, 1 to 5 */
+  qianType?: number | string
+}
 
 /**
  * Every app-wide event of the kit's bus and the arguments its handlers receive. A new app-wide event

@@ -1,7 +1,7 @@
 import { log } from '@/common/log'
 import { kit } from '@/kit'
-import { buildUrlFromObject, getUrlParams, pathWithParams, plainRecord } from '@/utils/url'
-import { describeFailure } from './failure'
+import { buildUrlFromObject, getUrlParams, pathWithParams, plainRecord } from '@/common/url'
+import { describeFailure } from '@/common/failure'
 import { HANDOFF_URL } from './push'
 
 /** After each show the launch arguments are read this much later. */

@@ -24,7 +24,7 @@ import {
 import { stored } from '@/store/storage'
 import type { AppStore } from '@/store'
 import type { UserInfo } from '@/store/types'
-import { describeFailure } from './failure'
+import { describeFailure } from '@/common/failure'
 
 export const BLACKLIST_TOAST = '账号信息异常'
 export const ANDROID_KEY_TOAST = 'and密钥获取失败'

@@ -1,14 +1,13 @@
 import { kit } from '@/kit'
 import type { NavigateOptions } from '@/kit/router/types'
 import { config } from '@/config'
+import { ENTRY_PATH } from '@/constants/paths'
 import type { AppEventName } from './events'
 import { useAppStore } from '@/store/instance'
-import { buildSsoHandoffUrl } from '@/utils/sso'
-import { pathWithParams } from '@/utils/url'
+import { buildSsoHandoffUrl } from '@/utils/web/sso'
+import { pathWithParams } from '@/common/url'
+import { payScreenUrl } from '@/utils/screen/navigationHelpers'
 
-/** The tab container, where a screen alone on the stack goes back to. */
-export const TAB_CONTAINER = '/pages/tabbar/index'
-export const PAY_SCREEN = '/pages/order/pay'
 export const KEFU_SCREEN = '/pages/web/web-kefu'
 
 /** Navigation never waits for or reports its result: an unknown path simply opens nothing. */
@@ -24,13 +23,6 @@ function currentUserId(): string {
 /** The hand-off URL of an H5 path, read with the user id and the site base of this moment. */
 export function ssoUrlFor(h5Path: string): string {
   return buildSsoHandoffUrl(h5Path, currentUserId(), config().prefix)
-}
-
-/** Query of the pay screen; a false deposit flag is sent as 0. Values are percent-encoded. */
-export function payScreenUrl(orderNo: unknown, isDeposit?: unknown, from?: unknown): string {
-  const deposit = isDeposit ? isDeposit : 0
-  const payfrom = from === undefined || from === null || from === '' ? 'biz' : from
-  return pathWithParams(PAY_SCREEN, { orderNo, payfrom, isDeposit: deposit })
 }
 
 /**
@@ -62,7 +54,7 @@ export const navigationMethods = {
   /** Alone on the stack: the tab container replaces the screen. Otherwise back exactly one screen. */
   webNavigateBack(_delta: number = 1): void {
     if (kit.router.getCurrentPages().length === 1) {
-      fire(kit.router.reLaunch({ url: TAB_CONTAINER }))
+      fire(kit.router.reLaunch({ url: ENTRY_PATH }))
     } else {
       fire(kit.router.navigateBack({ delta: 1 }))
     }

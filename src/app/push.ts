@@ -5,8 +5,8 @@ import { kit } from '@/kit'
 import type { PushMessage } from '@/kit/push/types'
 import type { AppStore } from '@/store'
 import type { PushPayload } from '@/store/types'
-import { isAllowedWebUrl, isHttpUrl } from '@/utils/hosts'
-import { describeFailure } from './failure'
+import { isAllowedWebUrl, isHttpUrl } from '@/utils/web/hosts'
+import { describeFailure } from '@/common/failure'
 
 /** A push arriving while the app runs shows its in-app banner this much later. */
 export const BANNER_DELAY_MS = 5000

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { log } from '@/common/log'
 import { useAppStore, type MemoryKit } from '@/testing'
 import { PACK_PATH } from '@/utils/io/docFolder'
-import { cacheSize, goodPack, packKit, packSettled } from '@/utils/io/packFixture'
+import { cacheSize, goodPack, packKit, packSettled } from '@/testing/packFixture'
 import { resourceMethods } from './resources'
 
 const env = vi.hoisted(() => ({ resMD5: '', staticUrl: 'http://static.test/cdn', updateHosts: [] as string[] }))

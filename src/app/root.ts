@@ -6,7 +6,7 @@ import type { AppStore } from '@/store'
 import { checkFileExists } from '@/utils/io/imageCache'
 import { getAppCacheSize } from '@/utils/io/sizes'
 import { whenIdle } from '@/utils/screen/timerBag'
-import { describeFailure } from './failure'
+import { describeFailure } from '@/common/failure'
 import { clearLaunchArgs, scheduleLaunchArgs } from './launchArgs'
 import {
   checkBlacklist,

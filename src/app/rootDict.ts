@@ -2,7 +2,7 @@ import { queryCodeLists } from '@/api/dictApi'
 import { log } from '@/common/log'
 import type { AppStore } from '@/store'
 import type { CodeListEntry } from '@/store/types'
-import { describeFailure } from './failure'
+import { describeFailure } from '@/common/failure'
 
 /**
  * A code list's options (without `values`), or the labels of the given values joined by ",":

@@ -5,11 +5,11 @@
 import { kit } from '@/kit'
 import { config } from '@/config'
 import { log } from '@/common/log'
-import { describeFailure, failureParts } from './failure'
+import { describeFailure, failureParts } from '@/common/failure'
 import { findUserPrivacyVersion, queryMaxVersion, queryVersionMachine } from '@/api/loginApi'
 import { useAppStore } from '@/store/instance'
 import { stored } from '@/store/storage'
-import { handleNativeAlert, handleNavtiveConfirmTemp } from '@/utils/dialogs'
+import { handleNativeAlert, handleNavtiveConfirmTemp } from '@/utils/screen/dialogs'
 import { UPDATE_DIR } from '@/utils/io'
 import type { ModalHandle } from '@/kit/ui/types'
 import {

@@ -1,5 +1,5 @@
-import { decodeOnce } from '@/utils/url'
-import { isAllowedWebUrl, isHttpUrl } from '@/utils/hosts'
+import { decodeOnce } from '@/common/url'
+import { isAllowedWebUrl, isHttpUrl } from '@/utils/web/hosts'
 
 const PLAIN_SCHEME = /^https?:\/\//i
 const ENCODED_SCHEME = /^https?%3A/i

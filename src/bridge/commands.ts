@@ -1,6 +1,6 @@
 import type { PageFunctionName, WebViewMessage } from '@/kit/webview/types'
-import { isAllowedWebUrl, type BridgeHostName } from '@/utils/hosts'
-import type { ShareOptions } from '@/utils/share'
+import { isAllowedWebUrl, type BridgeHostName } from '@/utils/web/hosts'
+import type { ShareOptions } from '@/utils/share/share'
 import {
   commandIn,
   firstMessage,

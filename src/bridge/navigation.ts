@@ -1,8 +1,8 @@
 import { parseUrl } from '@/kit/router/query'
 import { LINK_SCREEN, WEB_SCREEN } from '@/constants/paths'
-import { isAllowedWebUrl, isHttpUrl } from '@/utils/hosts'
-import { isRegisteredScreen } from '@/utils/pushRoutes'
-import { encodeValue } from '@/utils/url'
+import { isAllowedWebUrl, isHttpUrl } from '@/utils/web/hosts'
+import { isRegisteredScreen } from '@/utils/push/pushRoutes'
+import { encodeValue } from '@/common/url'
 import { decodedAddress, mainHostLoad } from './address'
 
 const WEB_SCREEN_DIR = '/pages/web/'

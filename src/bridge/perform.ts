@@ -2,9 +2,10 @@ import type { Store } from 'vuex'
 import { kit } from '@/kit'
 import type { PageFunctionName, WebView } from '@/kit/webview/types'
 import { log } from '@/common/log'
-import { navigationMethods, TAB_CONTAINER } from '@/app/navigation'
+import { ENTRY_PATH } from '@/constants/paths'
 import type { RootState } from '@/store/types'
-import type { ShareOptions } from '@/utils/share'
+import { payScreenUrl } from '@/utils/screen/navigationHelpers'
+import type { ShareOptions } from '@/utils/share/share'
 import type { BridgeAction } from './commands'
 import { resolvePageAddress } from './address'
 import { bridgeTarget } from './navigation'
@@ -93,7 +94,7 @@ export function performAction(action: BridgeAction, scope: ActionScope): void {
       void screen.$handleShare(action.options)
       return
     case 'pay':
-      navigationMethods.webNavigateToPay(action.orderNo, action.isDeposit, action.from)
+      ignore(kit.router.navigateTo({ url: payScreenUrl(action.orderNo, action.isDeposit, action.from) }))
       return
     case 'saveAlbum':
       void screen.$handleSaveAlbum(action.filePath)
@@ -112,7 +113,7 @@ export function performAction(action: BridgeAction, scope: ActionScope): void {
     case 'mineTab':
       // raised first, so that an open tab container already holds the mine tab when the new one loads
       kit.events.emit('changeTabIndex', 4)
-      ignore(kit.router.redirectTo({ url: TAB_CONTAINER }))
+      ignore(kit.router.redirectTo({ url: ENTRY_PATH }))
       return
     case 'open':
       ignore(kit.router.navigateTo({ url: action.url }))

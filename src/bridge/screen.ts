@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import type { BridgeHostName } from '@/utils/hosts'
+import type { BridgeHostName } from '@/utils/web/hosts'
 import { secondaryHostLoad } from './address'
 import { openBridgeHost, type BridgeHost, type HostScreen } from './host'
 

@@ -1,4 +1,4 @@
-import { pathWithParams } from '@/utils/url'
+import { pathWithParams } from '@/common/url'
 import { request } from './http'
 import type { RequestCustom, ResponseEnvelope } from './types'
 

@@ -6,7 +6,7 @@ import type { AppStore } from '@/store'
 import { useAppStore } from '@/store/instance'
 import { log } from './log'
 import { endLoading, startLoading } from './loadingTimers'
-import { describeFailure } from '@/app/failure'
+import { describeFailure } from '@/common/failure'
 import { isSigningOut, openSignIn, signedOutSince, signOutLostLogin, signOutMark } from './signInGate'
 import type { HttpFailure, HttpRequestOptions, HttpResponse, RequestCustom, ResponseEnvelope } from './types'
 

@@ -1,5 +1,5 @@
 import { kit } from '@/kit'
-import { TAB_CONTAINER } from '@/app/navigation'
+import { ENTRY_PATH } from '@/constants/paths'
 import type { AppStore } from '@/store'
 
 /** The sign-in screen that a lost login leads to. */
@@ -98,7 +98,7 @@ async function runBurst(store: AppStore, b: Burst): Promise<void> {
     failure = { error }
   }
   // The landing reads what every cause of the burst asked for, whichever came first.
-  if (b.tabContainer) await kit.router.redirectTo({ url: TAB_CONTAINER }).catch(() => undefined)
+  if (b.tabContainer) await kit.router.redirectTo({ url: ENTRY_PATH }).catch(() => undefined)
   if ((!failure && b.signIn) || b.signInAnyway) await openSignInScreen()
   if (failure) throw failure.error
 }

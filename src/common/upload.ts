@@ -1,6 +1,6 @@
 import { kit } from '@/kit'
 import { config } from '@/config'
-import { describeFailure } from '@/app/failure'
+import { describeFailure } from '@/common/failure'
 import { log } from './log'
 import { bearer, CODE_OK, joinUrl } from './http'
 import type { ResponseEnvelope } from './types'

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NEUTRAL_MANIFEST, resolveManifest, routeLookup } from './manifest'
 import { createMemoryKit } from './memory'
-import { testRoute } from './router/testRoutes'
+import { testRoute } from '@/testing/testRoutes'
 
 const route = (r: string) => testRoute(r)
 
@@ -60,6 +60,7 @@ describe('the memory kit and its manifest', () => {
 describe('the kit stays free of the app', () => {
   const kitDir = dirname(fileURLToPath(import.meta.url))
   const srcDir = resolve(kitDir, '..')
+  const testingDir = join(srcDir, 'testing')
   const files = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
       e.isDirectory() ? files(join(dir, e.name)) : /\.(ts|vue)$/.test(e.name) ? [join(dir, e.name)] : [],
@@ -78,7 +79,10 @@ describe('the kit stays free of the app', () => {
           : spec.startsWith('.')
             ? resolve(dirname(file), spec)
             : undefined
-        if (target !== undefined && relative(kitDir, target).startsWith('..')) {
+        // the kit's tests may use the test support; the kit's modules may not
+        const testSupport =
+          file.endsWith('.test.ts') && target !== undefined && !relative(testingDir, target).startsWith('..')
+        if (target !== undefined && relative(kitDir, target).startsWith('..') && !testSupport) {
           outside.push(`${relative(srcDir, file)} → ${spec}`)
         }
       }

@@ -96,7 +96,7 @@ export function resolveManifest(...parts: (Partial<KitManifest> | undefined)[]):
 }
 
 /** Looks a path up with or without its leading "/"; undefined when it is not a screen of the manifest. */
-export function routeLookup(routes: readonly KitRoute[]): (path: string) => KitRoute | undefined {
+export function routeLookup<R extends { route: string }>(routes: readonly R[]): (path: string) => R | undefined {
   const byRoute = new Map(routes.map((r) => [r.route, r]))
   return (path) => byRoute.get(path.startsWith('/') ? path.slice(1) : path)
 }

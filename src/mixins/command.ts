@@ -1,5 +1,5 @@
-import { handleEmitCode, handleGoShare } from '@/utils/pushCode'
-import { buildUrl } from '@/utils/url'
+import { handleEmitCode, handleGoShare } from '@/utils/push/pushCode'
+import { buildUrl } from '@/common/url'
 
 /** The routing set of the hand-off screen and the message list. */
 export const commandMethods = {

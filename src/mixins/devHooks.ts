@@ -2,12 +2,12 @@
  * Dev and test builds only: the browser tests drive the shared helpers through `window.__kit.helpers`
  * (the routing set has no screen of its own yet). Production builds leave `window` untouched.
  */
-import { testHooksEnabled } from '@/kit/system/platform'
-import { handleGoNewsPageByDataId } from '@/utils/contentOpen'
-import { handleEmitCode, handleGoShare } from '@/utils/pushCode'
-import { handlePreviewImage, handleSharePage2 } from '@/utils/share'
-import { handleFavorite } from '@/utils/social'
-import { getBadgeInfo } from '@/utils/badge'
+import { registerDevHooks } from '@/common/devHooks'
+import { handleGoNewsPageByDataId } from '@/utils/content/contentOpen'
+import { handleEmitCode, handleGoShare } from '@/utils/push/pushCode'
+import { handlePreviewImage, handleSharePage2 } from '@/utils/share/share'
+import { handleFavorite } from '@/utils/social/social'
+import { getBadgeInfo } from '@/utils/social/badge'
 import { useAppStore } from '@/store/instance'
 
 const helperHooks = {
@@ -19,23 +19,6 @@ const helperHooks = {
   previewImage: (current: string, urls: string[]) => handlePreviewImage(current, urls),
   favorite: (options: Parameters<typeof handleFavorite>[0]) => handleFavorite(options),
   badge: (kind: string) => getBadgeInfo(kind),
-}
-
-type HookHost = { __kit?: { register?: (name: string, controls: Record<string, unknown>) => void } }
-
-function registerWhenReady(name: string, controls: Record<string, unknown>, triesLeft: number): void {
-  const w = window as unknown as HookHost
-  if (typeof w.__kit?.register === 'function') w.__kit.register(name, controls)
-  else if (triesLeft > 0) setTimeout(() => registerWhenReady(name, controls, triesLeft - 1), 10)
-}
-
-/**
- * Adds controls under `window.__kit.<name>` in dev and browser-test builds. The kit's hook object appears
- * when the kit is created, after the modules have loaded: this waits for it.
- */
-export function registerDevHooks(name: string, controls: Record<string, unknown>): void {
-  if (testHooksEnabled() && import.meta.env.MODE !== 'test' && typeof window !== 'undefined')
-    setTimeout(() => registerWhenReady(name, controls, 500), 0)
 }
 
 registerDevHooks('helpers', helperHooks)

@@ -1,9 +1,9 @@
 import type { App } from 'vue'
-import { validators } from '@/utils/validators'
-import { openPage, handleBack, handleKefu, handleOpenApp } from '@/utils/navigationHelpers'
-import { pxToRpx } from '@/utils/layout'
-import { buildUrlFromObject, cdnUrl, getUrlParams, mergeUrl } from '@/utils/url'
-import { handleNativeAlert, handleNavtiveConfirmTemp } from '@/utils/dialogs'
+import { validators } from '@/utils/validators/validators'
+import { openPage, handleBack, handleKefu, handleOpenApp } from '@/utils/screen/navigationHelpers'
+import { pxToRpx } from '@/utils/screen/layout'
+import { buildUrlFromObject, cdnUrl, getUrlParams, mergeUrl } from '@/common/url'
+import { handleNativeAlert, handleNavtiveConfirmTemp } from '@/utils/screen/dialogs'
 import {
   isDijizhu,
   isEntireRow,
@@ -11,7 +11,7 @@ import {
   isPulishifangPaiwei,
   isQishifumu,
   isSimpleName,
-} from '@/utils/paiwei'
+} from '@/utils/validators/paiwei'
 import type * as Later from './later'
 import { laterHelpers } from './laterHelpers'
 

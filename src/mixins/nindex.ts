@@ -1,7 +1,7 @@
-import { formatTime, getNow } from '@/utils/date'
-import { pxToRpx } from '@/utils/layout'
-import { mergeUrl } from '@/utils/url'
-import { handleSaveAlbum, handleShare } from '@/utils/share'
+import { formatTime, getNow } from '@/utils/dates/date'
+import { pxToRpx } from '@/utils/screen/layout'
+import { mergeUrl } from '@/common/url'
+import { handleSaveAlbum, handleShare } from '@/utils/share/share'
 
 /** The local set some screens declare beside the shared one; its members win over the same names. */
 export const localHelperMethods = {

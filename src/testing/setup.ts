@@ -2,10 +2,11 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { setMemoryKitDefaults } from '@/kit/memory'
 import { appManifest } from '@/app/manifest'
+import { routes } from '@/pages'
 import { laterHelpers } from '@/mixins/laterHelpers'
 
 // Unit tests: every memory kit knows the app's screens, time-outs and version unless a test says otherwise.
-setMemoryKitDefaults(appManifest())
+setMemoryKitDefaults(appManifest(routes))
 
 // Every mounted component is unmounted after its test, so no control's timer outlives the test environment.
 enableAutoUnmount(afterEach)

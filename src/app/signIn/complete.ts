@@ -3,12 +3,12 @@ import type { DeviceFields } from '@/api/loginTypes'
 import { log } from '@/common/log'
 import { beginLogin, settledSignOut, type LoginTicket } from '@/common/signInGate'
 import { kit } from '@/kit'
-import { TAB_CONTAINER } from '@/app/navigation'
-import { describeFailure } from '@/app/failure'
+import { ENTRY_PATH } from '@/constants/paths'
+import { describeFailure } from '@/common/failure'
 import { userRecordOf } from '@/app/login'
 import type { AppStore } from '@/store'
 import { stored } from '@/store/storage'
-import { toast } from '@/utils/toast'
+import { toast } from '@/common/toast'
 
 /** The indicator every sign-in request shows. */
 export const SIGNING_IN = '登录中...'
@@ -63,7 +63,7 @@ export async function completeSignIn(store: AppStore, token: string, ticket: Log
   store.commit('user/setUserUUID', id)
   store.commit('user/setUserInfo', record)
   stored.tempUuid.set(id)
-  await kit.router.reLaunch({ url: TAB_CONTAINER })
+  await kit.router.reLaunch({ url: ENTRY_PATH })
   return true
 }
 

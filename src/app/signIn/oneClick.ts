@@ -10,7 +10,7 @@ import {
   type OneClickResult,
 } from '@/kit/oneclick/types'
 import type { AppStore } from '@/store'
-import { toast } from '@/utils/toast'
+import { toast } from '@/common/toast'
 import { createBusyGuard } from '@/utils/screen/busyGuard'
 import { beginSignIn, completeSignIn, deviceFields, showSigningIn, tokenOf } from './complete'
 

@@ -1,7 +1,7 @@
 import { isStrictPhone } from '@/common/phone'
 import { createBusyGuard, type BusyGuard } from '@/utils/screen/busyGuard'
 import type { TimerBag } from '@/utils/screen/timerBag'
-import { toast, VALIDATION_TOAST_MS } from '@/utils/toast'
+import { toast, VALIDATION_TOAST_MS } from '@/common/toast'
 
 export const PHONE_TOAST = '请输入正确的手机号'
 export const CODE_TOAST = '请输入验证码'

@@ -2,10 +2,10 @@ import { appleLogin, getAppleUserInfo, phoneBind, wxLogin } from '@/api/loginApi
 import { log } from '@/common/log'
 import type { LoginTicket } from '@/common/signInGate'
 import { kit } from '@/kit'
-import { describeFailure } from '@/app/failure'
+import { describeFailure } from '@/common/failure'
 import type { AppStore } from '@/store'
-import { toast } from '@/utils/toast'
-import { pathWithParams } from '@/utils/url'
+import { toast } from '@/common/toast'
+import { pathWithParams } from '@/common/url'
 import { beginSignIn, completeSignIn, deviceFields, showSigningIn, SIGN_IN_FAILED_TOAST, tokenOf } from './complete'
 import { fetchWxProfile } from './wxProfile'
 

@@ -2,7 +2,7 @@ import { kit } from '@/kit'
 import { config } from '@/config'
 import { joinUrl } from '@/common/http'
 import { log } from '@/common/log'
-import { describeFailure } from '@/app/failure'
+import { describeFailure } from '@/common/failure'
 import type { WxUser } from '@/store/types'
 
 /** The WeChat profile request, on the API base URL. */

@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import type { PhoneAndCode } from '@/app/signIn/binding'
 import type { AppStore } from '@/store'
-import { readQuery } from '@/utils/screenQuery'
+import { readQuery } from '@/utils/screen/screenQuery'
 import BindPhonePage from './BindPhonePage.vue'
 
 /** What a binding screen does on "绑定": with the store, the typed phone and code, and its own query. */

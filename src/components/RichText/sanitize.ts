@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify'
-import { isHttpUrl } from '@/utils/hosts'
+import { isHttpUrl } from '@/utils/web/hosts'
 
 /** Elements that never survive: code, styles, frames, plug-ins and forms. */
 const FORBIDDEN_TAGS = [

@@ -19,7 +19,7 @@ export interface AreaTable {
 /** Length limit of a Chinese-only entry (names of nationalities and peoples are short). */
 export const ZH_MAX_LENGTH = 20
 
-export { rpxLength } from '@/utils/layout'
+export { rpxLength } from '@/utils/screen/layout'
 
 /** A style text with layout units turned into CSS lengths (inline styles are not processed by the build). */
 export function rpxStyle(style: string | undefined): string | undefined {

@@ -1,12 +1,4 @@
-/** The record of `meiri-show` and of the popup's `show`. */
-export interface SlipRecord {
-  /** the slip's text; may hold line-break tags */
-  txt?: string
-  /** "YYYY.MM.DD" */
-  day?: string
-  /** the slip type, 1 to 5 */
-  qianType?: number | string
-}
+export type { SlipRecord } from '@/app/events'
 
 /** Opening stages: stage 2 after STAGE2, stages 3 and 5 STAGE3 later, stage 3 ends STAGE3_END after that. */
 export const STAGE2_MS = 300

@@ -1,4 +1,4 @@
-import { AUDIO_PLAYER_SCREEN, PLAYER_ANIMATION } from '@/utils/contentRouter'
+import { AUDIO_PLAYER_SCREEN, PLAYER_ANIMATION } from '@/utils/content/contentRouter'
 
 /** A track name longer than this many characters runs as a marquee. */
 export const MARQUEE_OVER = 12

@@ -1,5 +1,5 @@
-import type { ContentItem, CoverImage } from '@/utils/contentRouter'
-import { durationText, formatTime } from '@/utils/date'
+import type { ContentItem, CoverImage } from '@/utils/content/contentRouter'
+import { durationText, formatTime } from '@/utils/dates/date'
 
 /** What the content cards read of an item (the host attaches `coverObj`, `newsType` and `newsTypeLabel`). */
 export interface CardItem extends ContentItem {

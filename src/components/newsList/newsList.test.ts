@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { convertNongli } from '@/utils/lunar'
+import { convertNongli } from '@/utils/dates/lunar'
 import { mountWith, useTestApp, type MemoryKit } from '@/testing'
 import type { CardItem } from './cards'
 import renderMoreList from './renderMoreList.vue'

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
-import { DATE_PATTERN } from '@/utils/date'
-import type { LunarConverter } from '@/utils/lunar'
+import { DATE_PATTERN } from '@/utils/dates/date'
+import type { LunarConverter } from '@/utils/dates/lunar'
 import type { CalendarDay, DayExtraInfo } from './types'
 
 /** Rows of the month grid: always six weeks, so every month is drawn at the same height. */

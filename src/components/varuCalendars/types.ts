@@ -1,4 +1,4 @@
-import type { DayLunar } from '@/utils/lunar'
+import type { DayLunar } from '@/utils/dates/lunar'
 
 /** What a day's row gives its cell (the fields the cell reads). */
 export interface DayExtraInfo {

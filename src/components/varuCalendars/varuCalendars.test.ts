@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useMemoryKit } from '@/testing'
-import { loadLunarConverter } from '@/utils/lunar'
+import { loadLunarConverter } from '@/utils/dates/lunar'
 import { calendarMessages } from './messages'
 import { GRID_WEEKS, monthWeeks } from './month'
 import type { DayChoice, DayExtraInfo } from './types'

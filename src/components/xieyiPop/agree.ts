@@ -1,7 +1,7 @@
 /** What the privacy popup's buttons do, apart from the popup itself. */
 import { kit } from '@/kit'
 import { log } from '@/common/log'
-import { describeFailure } from '@/app/failure'
+import { describeFailure } from '@/common/failure'
 import { findUserPrivacyVersion, updateUserPrivacyVersion } from '@/api/loginApi'
 import { useAppStore } from '@/store/instance'
 import { stored } from '@/store/storage'

@@ -7,7 +7,7 @@ import type { KitRoute } from '@/kit/manifest'
 import { callHook, installHookMerging } from './hooks'
 import { createPageStack, type StackPage } from './stack'
 import { routeLookup } from '../manifest'
-import { testRoute as screen } from './testRoutes'
+import { testRoute as screen } from '@/testing/testRoutes'
 
 const testRoutes: KitRoute[] = [
   screen('pages/tabbar/index', { isQuit: true }),

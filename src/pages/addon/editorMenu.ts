@@ -1,7 +1,7 @@
 import type { MenuItem } from '@/api/loginTypes'
 import { stored } from '@/store/storage'
-import { chooseHomeList, MENU_QUERY } from '@/utils/menuModel'
-import { askList, checkMenuVersion } from '@/utils/menuSync'
+import { chooseHomeList, MENU_QUERY } from '@/utils/menu/menuModel'
+import { askList, checkMenuVersion } from '@/utils/menu/menuSync'
 
 /** The editor's two lists as loaded. */
 export interface EditorLists {

@@ -8,9 +8,9 @@ import type {
   ScheduleItem,
   UnsignedAssembly,
 } from '@/api/scheduleApi'
-import { dayColour, dayTypeTextVoColor, dayTypeVo, dayTypeVo2 } from '@/constants/sharedConstants'
-import type { ContentItem } from '@/utils/contentRouter'
-import { DATE_PATTERN, formatTime } from '@/utils/date'
+import { dayColour, dayTypeTextVoColor, dayTypeVo, dayTypeVo2 } from '@/constants/dayColours'
+import type { ContentItem } from '@/utils/content/contentRouter'
+import { DATE_PATTERN, formatTime } from '@/utils/dates/date'
 
 /** Pause after an answer or a reset before the next step (lock release, day choice). */
 export const SETTLE_MS = 100

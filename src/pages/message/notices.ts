@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import type { NoticeRecord, NoticeSummary } from '@/api/noticeTypes'
-import { pathWithParams } from '@/utils/url'
+import { pathWithParams } from '@/common/url'
 
 /** The message centre's categories, in the order of its rows. */
 export const NOTICE_CATEGORIES = [

@@ -1,7 +1,7 @@
 import type { AudioCollection, NewsRecord } from '@/api/newsApi'
 import { favorite, type FavoriteRequest } from '@/api/socialApi'
 import type { AudioTrack } from '@/store/types'
-import { getListBanner } from '@/utils/contentRouter'
+import { getListBanner } from '@/utils/content/contentRouter'
 
 export const BAD_INDEX = '歌曲编号错误'
 export const BAD_INDEX_MS = 2000

@@ -1,5 +1,5 @@
 import type { CashierOrder } from '@/api/orderTypes'
-import { encodeValue, pathWithParams } from '@/utils/url'
+import { encodeValue, pathWithParams } from '@/common/url'
 
 /** The business module of activity orders: it chooses the activity road. */
 export const COS_PAYFROM = '5'

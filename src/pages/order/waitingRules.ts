@@ -1,4 +1,4 @@
-import { orderTypeMap, type BadgeKind } from '@/constants/sharedConstants'
+import { orderTypeMap, type BadgeKind } from '@/constants/badges'
 import type { PollVerdict } from './resultPoll'
 
 /** The result views of both result screens: the state each shows. */

@@ -1,12 +1,12 @@
 import { kit } from '@/kit'
-import { TAB_CONTAINER } from '@/app/navigation'
+import { ENTRY_PATH } from '@/constants/paths'
 import type { AppStore } from '@/store'
 import { stored } from '@/store/storage'
 import { clearIOCache, getAppCacheSize } from '@/utils/io'
-import { handleNavtiveConfirmTemp } from '@/utils/dialogs'
+import { handleNavtiveConfirmTemp } from '@/utils/screen/dialogs'
 import type { TimerBag } from '@/utils/screen/timerBag'
 import { withLoading } from '@/utils/screen/withLoading'
-import { toast } from '@/utils/toast'
+import { toast } from '@/common/toast'
 
 /** How long the cache clearing keeps its indicator up at least. */
 export const CLEARING_MS = 500
@@ -71,6 +71,6 @@ export async function signOut(store: AppStore): Promise<boolean> {
   } catch {
     return false
   }
-  await kit.router.redirectTo({ url: TAB_CONTAINER }).catch(() => undefined)
+  await kit.router.redirectTo({ url: ENTRY_PATH }).catch(() => undefined)
   return true
 }

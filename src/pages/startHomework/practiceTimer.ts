@@ -3,11 +3,11 @@ import { kit } from '@/kit'
 import { log } from '@/common/log'
 import type { ResponseEnvelope } from '@/common/types'
 import type { LearnId, StudyEnd, StudyResult } from '@/api/learnTypes'
-import { describeFailure } from '@/app/failure'
+import { describeFailure } from '@/common/failure'
 import { stored } from '@/store/storage'
 import { createBusyGuard } from '@/utils/screen/busyGuard'
 import { createTimerBag } from '@/utils/screen/timerBag'
-import { toast } from '@/utils/toast'
+import { toast } from '@/common/toast'
 
 /** `lessonType` of a 禅修 lesson: it counts down from its set minutes. */
 export const COUNTDOWN_LESSON = 5

@@ -6,7 +6,7 @@
 import { kit } from '@/kit'
 import type { NetworkState } from '@/kit/system/types'
 import { stored } from '@/store/storage'
-import { handleNativeAlert } from '@/utils/dialogs'
+import { handleNativeAlert } from '@/utils/screen/dialogs'
 
 export const NETWORK_DIALOG = {
   title: '提示',

@@ -1,4 +1,4 @@
-import { encodeValue } from '@/utils/url'
+import { encodeValue } from '@/common/url'
 
 /** The customer-service widget's address with the user's name and phone as `thirdId`, percent-encoded. */
 export function kefuAddress(endpoint: string, channelKey: string, user: unknown): string {

@@ -1,4 +1,4 @@
-import { plainRecord } from '@/utils/url'
+import { plainRecord } from '@/common/url'
 
 /** Parameters handed to the app: one value, or every value of a key that repeats. */
 export type DeepLinkParams = Record<string, string | string[]>

@@ -2,7 +2,7 @@
  * Dev and test builds only: the browser tests drive the audio engine through `window.__kit.engine`
  * (its players are screens of their own). Production builds leave `window` untouched.
  */
-import { registerDevHooks } from '@/mixins/devHooks'
+import { registerDevHooks } from '@/common/devHooks'
 import { useAppStore } from '../instance'
 import { plainAudioFields } from '../modules/app'
 import type { ActionName } from '../typed'

@@ -5,7 +5,7 @@
 import { kit } from '@/kit'
 import { config } from '@/config'
 import { log } from '@/common/log'
-import { describeFailure } from '@/app/failure'
+import { describeFailure } from '@/common/failure'
 import { DOWNLOADS_ROOT } from '@/kit/fs/types'
 import { DOC_ROOT, isMissing, RESOURCES_DIR } from './docFolder'
 

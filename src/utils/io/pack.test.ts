@@ -4,7 +4,7 @@ import { md5Hex } from '@/kit/fs/core'
 import { PACK_PATH, TEMP_PACK_PATH } from './docFolder'
 import { downResources, isPackEntry } from './pack'
 import { getCacheImg, isMemberName } from './imageCache'
-import { exists, goodPack, pack, PACK_URL, packSettled as settled, packKit } from './packFixture'
+import { exists, goodPack, pack, PACK_URL, packSettled as settled, packKit } from '@/testing/packFixture'
 
 const env = vi.hoisted(() => ({ resMD5: '', staticUrl: 'http://static.test/cdn', updateHosts: [] as string[] }))
 vi.mock('@/config', () => ({ config: () => env }))

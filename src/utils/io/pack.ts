@@ -6,7 +6,7 @@
 import { kit } from '@/kit'
 import { config } from '@/config'
 import { log } from '@/common/log'
-import { describeFailure, failureParts } from '@/app/failure'
+import { describeFailure, failureParts } from '@/common/failure'
 import type { FsFileInfo } from '@/kit/fs/types'
 import { DOC_ROOT, folderWork, isMissing, PACK_PATH, RESOURCES_DIR, TEMP_PACK_PATH } from './docFolder'
 

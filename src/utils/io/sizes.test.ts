@@ -4,7 +4,7 @@ import { log } from '@/common/log'
 import { PACK_PATH } from './docFolder'
 import { downResources } from './pack'
 import { clearIOCache } from './sizes'
-import { cacheSize as size, goodPack, packSettled as settled, packKit } from './packFixture'
+import { cacheSize as size, goodPack, packSettled as settled, packKit } from '@/testing/packFixture'
 
 const env = vi.hoisted(() => ({ resMD5: '', staticUrl: 'http://static.test/cdn', updateHosts: [] as string[] }))
 vi.mock('@/config', () => ({ config: () => env }))

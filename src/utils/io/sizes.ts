@@ -1,7 +1,7 @@
 /** The size of the documents folder (the settings screen shows it) and its clearing ("clear cache"). */
 import { kit } from '@/kit'
 import { log } from '@/common/log'
-import { describeFailure } from '@/app/failure'
+import { describeFailure } from '@/common/failure'
 import type { FsEntry } from '@/kit/fs/types'
 import { DOC_ROOT, folderWork } from './docFolder'
 

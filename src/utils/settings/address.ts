@@ -1,6 +1,6 @@
 import type { AddressRecord, DeliveryAddress } from '@/api/userTypes'
-import { toast } from '@/utils/toast'
-import { validPhone } from '@/utils/validators'
+import { toast } from '@/common/toast'
+import { validPhone } from '@/utils/validators/validators'
 import { maskPhone } from './phoneMask'
 
 /** The address form's fields; `area` is province, city and district joined by single blanks. */

@@ -1,7 +1,7 @@
 import type { AudioCollection, CollectionFile } from '@/api/newsApi'
 import { formatDuration } from '@/store/audio/time'
-import type { ShareOptions } from '@/utils/share'
-import { AUDIO_PLAYER_SCREEN, PLAYER_ANIMATION } from '@/utils/contentRouter'
+import type { ShareOptions } from '@/utils/share/share'
+import { AUDIO_PLAYER_SCREEN, PLAYER_ANIMATION } from '@/utils/content/contentRouter'
 import { barFade, stripMp3 } from '../../musicNotification/playerScreen'
 
 export { barFade }

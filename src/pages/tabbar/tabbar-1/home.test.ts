@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { getLastNewListCover } from '@/utils/contentRouter'
+import { getLastNewListCover } from '@/utils/content/contentRouter'
 import {
   cardHeight,
   ceremonyEntry,

@@ -1,9 +1,9 @@
 import type { BannerItem } from '@/api/bannerTypes'
 import type { CeremonyItem } from '@/api/ceremonyTypes'
 import type { RespublishPageQuery } from '@/api/newsTypes'
-import type { CoverImage, ContentItem } from '@/utils/contentRouter'
-import type { MenuEntry } from '@/utils/menuTap'
-import { encodeValue } from '@/utils/url'
+import type { CoverImage, ContentItem } from '@/utils/content/contentRouter'
+import type { MenuEntry } from '@/utils/menu/menuTap'
+import { encodeValue } from '@/common/url'
 import type { LoadState } from '@/utils/screen/pagedList'
 
 /** What the home tab shows and how: pure rules, the tab calls them. */

@@ -1,6 +1,6 @@
 import type { ContentItem, RespublishPageQuery } from '@/api/newsApi'
 import type { CardItem } from '@/components/newsList/cards'
-import { getNewsTypeCover, getNewsTypeLabel } from '@/utils/contentRouter'
+import { getNewsTypeCover, getNewsTypeLabel } from '@/utils/content/contentRouter'
 
 /** The news tab's channels, in table order: the name on the tab and the id sent as `location` (a text). */
 export const NEWS_CHANNELS: ReadonlyArray<{ name: string; id: string }> = [

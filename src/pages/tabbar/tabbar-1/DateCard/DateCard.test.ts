@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountWith, useMemoryKit } from '@/testing'
 import { setApp } from '@/kit/app'
-import { loadLunarConverter } from '@/utils/lunar'
+import { loadLunarConverter } from '@/utils/dates/lunar'
 import DateCard from './DateCard.vue'
 
 afterEach(() => setApp(undefined))

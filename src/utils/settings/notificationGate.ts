@@ -1,6 +1,6 @@
 import { kit } from '@/kit'
-import { handleNativeAlert } from './dialogs'
-import { enabledTypesOf } from './settings/notice'
+import { handleNativeAlert } from '@/utils/screen/dialogs'
+import { enabledTypesOf } from './notice'
 
 /** The phones where playing in the background needs the app's notifications. */
 export const GATED_PLATFORMS: readonly string[] = ['ios', 'android']

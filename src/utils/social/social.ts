@@ -2,7 +2,7 @@ import { kit } from '@/kit'
 import { isMember, useAppStore } from '@/store/instance'
 import { favorite, publishSocial } from '@/api/socialApi'
 import type { FavoriteRequest, PublishSocialState, SocialItemQuery } from '@/api/socialApi'
-import { toast } from './toast'
+import { toast } from '@/common/toast'
 
 /** Reads an item's social state and merges it into the store's `socialBox`; undefined when the read fails. */
 export async function getPublishSocialStatus(query: SocialItemQuery): Promise<PublishSocialState | undefined> {

@@ -6,7 +6,7 @@ import {
   type ContentItem,
   type ContentTarget,
 } from './contentRouter'
-import { encodeValue as enc } from './url'
+import { encodeValue as enc } from '@/common/url'
 
 /**
  * The list renderers' own routing: a smaller table than the shared router's, with a few rules of each renderer.

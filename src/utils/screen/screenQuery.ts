@@ -1,4 +1,4 @@
-import { decodeOnce, plainRecord } from './url'
+import { decodeOnce, plainRecord } from '@/common/url'
 
 /**
  * A screen's query as its values mean: the router hands the query over as written (callers encode each

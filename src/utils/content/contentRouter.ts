@@ -1,31 +1,10 @@
 import { config } from '@/config'
 import { H5_PREFIX, LINK_SCREEN } from '@/constants/paths'
-import { isHttpUrl } from './hosts'
-import { encodeValue as enc } from './url'
+import { isHttpUrl } from '../web/hosts'
+import { encodeValue as enc } from '@/common/url'
+import type { ContentItem, CoverImage } from '@/api/newsTypes'
 
-/** An image of a content item, with the layout it serves. */
-export interface CoverImage {
-  coverType?: 'list' | 'more' | 'banner' | 'cover' | string
-  url?: string
-  sort?: number
-  subType?: 'small' | 'three' | 'big' | 'horizontal' | 'banner' | string
-  dataType?: string
-  urls?: { url?: string }[]
-  [key: string]: unknown
-}
-
-/** A content entry of any list: the input of the content router. */
-export interface ContentItem {
-  dataId?: string | number
-  dataType?: string
-  pageUrl?: string
-  playIndex?: string | number
-  mid?: string | number
-  id?: string | number
-  newsType?: string
-  imageList?: CoverImage[]
-  [key: string]: unknown
-}
+export type { ContentItem, CoverImage }
 
 /** Content type → page kind, which names the H5 page folder. */
 export const contentTypeRoutes: Readonly<Record<string, string>> = {

@@ -7,7 +7,7 @@ import { log } from '@/common/log'
 import { config } from '@/config'
 import { menuTapAction, type MenuEntry, type MenuTapAction } from './menuTap'
 import { openMenuEntry } from './menuOpen'
-import { shopScreenUrl, shopStoreUrl, shopUserUrl } from './shopUrl'
+import { shopScreenUrl, shopStoreUrl, shopUserUrl } from '../shop/shopUrl'
 
 describe('menu-tap rule', () => {
   const cases: [string, MenuEntry, boolean, MenuTapAction][] = [

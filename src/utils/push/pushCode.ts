@@ -6,7 +6,7 @@ import { kit } from '@/kit'
 import { log } from '@/common/log'
 import { parsePayload, routeDeepLink, routePushPayload, type CodeRouting, type DeepLinkQuery } from './pushRoutes'
 import { isMember } from '@/store/instance'
-import { toast } from './toast'
+import { toast } from '@/common/toast'
 
 export * from './pushRoutes'
 

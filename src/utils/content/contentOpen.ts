@@ -3,7 +3,7 @@ import { log } from '@/common/log'
 import { useAppStore } from '@/store/instance'
 import { contentTarget, newsPagePath, PLAYER_ANIMATION, type ContentItem, type ContentTarget } from './contentRouter'
 import { listContentTarget, type ListRenderer } from './listContentRouter'
-import { toast } from './toast'
+import { toast } from '@/common/toast'
 
 /** Carries out what opening a content item comes to. */
 export async function openContentTarget(target: ContentTarget): Promise<void> {

@@ -1,5 +1,5 @@
 import type { MenuItem } from '@/api/loginTypes'
-import { SHOP_NAMES } from './shopUrl'
+import { SHOP_NAMES } from '../shop/shopUrl'
 
 /** The entry of a not yet built screen. */
 export const NOT_BUILT_PATH = '/pages/common/404'

@@ -1,6 +1,6 @@
 import { findLastVersion, queryIndexMenuList } from '@/api/loginApi'
 import type { MenuItem, MenuVersion } from '@/api/loginTypes'
-import { describeFailure } from '@/app/failure'
+import { describeFailure } from '@/common/failure'
 import { log } from '@/common/log'
 import { kit } from '@/kit'
 import { stored } from '@/store/storage'

@@ -3,9 +3,9 @@ import type { ShareRequest, ShareScene } from '@/kit/share/types'
 import { config } from '@/config'
 import { sharing } from '@/api/socialApi'
 import { log } from '@/common/log'
-import { withLoading } from './screen/withLoading'
-import { toast } from './toast'
-import { handleNativeAlert } from './dialogs'
+import { withLoading } from '@/utils/screen/withLoading'
+import { toast } from '@/common/toast'
+import { handleNativeAlert } from '@/utils/screen/dialogs'
 
 /** What a screen passes to the share helpers. */
 export interface ShareOptions {

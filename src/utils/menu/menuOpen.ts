@@ -4,9 +4,9 @@ import { config } from '@/config'
 import { SIGN_IN_ROUTE } from '@/common/signInGate'
 import { isMember, useAppStore } from '@/store/instance'
 import { menuTapAction, MENU_TOAST_MS, type MenuEntry } from './menuTap'
-import { openPage } from './navigationHelpers'
-import { shopScreenUrl, shopStoreUrl } from './shopUrl'
-import { toast } from './toast'
+import { openPage } from '../screen/navigationHelpers'
+import { shopScreenUrl, shopStoreUrl } from '../shop/shopUrl'
+import { toast } from '@/common/toast'
 
 /**
  * Opens a menu entry by the menu-tap rule. `istabber`: the shop is opened from the home tab (true) or from the

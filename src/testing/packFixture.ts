@@ -3,9 +3,9 @@ import { zipSync } from 'fflate'
 import { vi, expect } from 'vitest'
 import { useMemoryKit, type MemoryKit } from '@/testing'
 import { md5Hex } from '@/kit/fs/core'
-import { getAppCacheSize } from './sizes'
-import { checkFileExists } from './imageCache'
-import { isPackBusy } from './pack'
+import { getAppCacheSize } from '@/utils/io/sizes'
+import { checkFileExists } from '@/utils/io/imageCache'
+import { isPackBusy } from '@/utils/io/pack'
 
 export const STATIC_URL = 'http://static.test/cdn'
 export const PACK_URL = `${STATIC_URL}/resources/resources.zip`

@@ -1,6 +1,6 @@
 import type { UserInfo } from '@/store/types'
 import type { OptionEntry } from '@/components/designForm'
-import { maskPhone } from './phoneMask'
+import { maskPhone } from '@/utils/settings/phoneMask'
 
 export const SEX_OPTIONS: OptionEntry[] = [
   { id: 1, label: '男' },

@@ -1,4 +1,4 @@
-import type { KitRoute } from '../manifest'
+import type { KitRoute } from '@/kit/manifest'
 
 const Blank = { render: () => null }
 

@@ -2,10 +2,10 @@
  * Where a push payload or a deep link leads: pure decisions over the page registry and the host rules.
  * Carrying a decision out (events, navigation, toasts) is `pushCode`'s part.
  */
-import { findRoute } from '@/pages'
+import { findRouteData } from '@/constants/routes'
 import { H5_PREFIX, LINK_SCREEN, WEB_SCREEN } from '@/constants/paths'
-import { buildUrl, decodeOnce, encodeValue as enc, plainRecord } from './url'
-import { isAllowedWebUrl, isHttpUrl } from './hosts'
+import { buildUrl, decodeOnce, encodeValue as enc, plainRecord } from '@/common/url'
+import { isAllowedWebUrl, isHttpUrl } from '../web/hosts'
 
 /** A push payload: the page code and the ids its target screen needs. */
 export interface PushPayload {
@@ -83,7 +83,7 @@ export function parsePayload(text: unknown): PushPayload {
 /** An app screen URL is acceptable from outside only when its path is a registered screen. */
 export function isRegisteredScreen(url: string): boolean {
   const path = url.split('?')[0]
-  return path.startsWith('/') && findRoute(path) !== undefined
+  return path.startsWith('/') && findRouteData(path) !== undefined
 }
 
 /** The target of a 6000 payload's address: the H5 host screen on an allowed host, else the link screen. */

@@ -1,5 +1,5 @@
 import { isLoosePhone } from '@/common/phone'
-import { toast, VALIDATION_TOAST_MS } from './toast'
+import { toast, VALIDATION_TOAST_MS } from '@/common/toast'
 
 export function validPhone(phone: unknown): boolean {
   if (isLoosePhone(phone)) return true

@@ -1,6 +1,6 @@
 import { findShowBadgeInfo } from '@/api/badgeApi'
 import type { BadgeInfo, BadgeQuery } from '@/api/badgeApi'
-import { badgeTypeMap, type BadgeKind } from '@/constants/sharedConstants'
+import { badgeTypeMap, type BadgeKind } from '@/constants/badges'
 
 /** The server query for a badge kind; undefined for a kind the table lacks. */
 export function badgeQuery(kind: string): BadgeQuery | undefined {
