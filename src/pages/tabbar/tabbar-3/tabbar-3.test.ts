@@ -23,14 +23,18 @@ const record = (location: string, n: number) => ({
   imageList: [{ coverType: 'cover', subType: 'small', url: `/${n}.png` }],
 })
 
-/** Serves `total` items per location, page by page; `hold` keeps answers of that location until released. */
+/**
+ * Serves `total` items per location, page by page; `hold` keeps the answers of a location (or of "location|title",
+ * a search in it) until released.
+ */
 function serve(total = 25) {
   const held = new Map<string, (() => void)[]>()
   const holding = new Set<string>()
   k.request.respond('POST', NEWS, async (req) => {
     const { page, size, queryParam } = req.data as RespublishPageQuery
     const location = String(queryParam.location)
-    if (holding.has(location)) await new Promise<void>((r) => held.set(location, [...(held.get(location) ?? []), r]))
+    const key = queryParam.title ? `${location}|${queryParam.title}` : location
+    if (holding.has(key)) await new Promise<void>((r) => held.set(key, [...(held.get(key) ?? []), r]))
     const from = (page - 1) * size
     const all = Array.from({ length: total }, (_, i) => record(location, i + 1)).filter((r) =>
       r.title.includes(queryParam.title),
@@ -125,6 +129,30 @@ describe('news tab', () => {
     await flushPromises()
     expect(titles(w)[0]).toBe('32号1')
     expect(titles(w)).toHaveLength(10)
+  })
+
+  it('drops the answer of a superseded search, and keeps the shown items until the new answer arrives', async () => {
+    const w = await newsTab()
+    const server = serve()
+    await tab(w).onLoadPage()
+    await flushPromises()
+    server.hold('3|号1')
+    server.hold('3|号2')
+    const input = w.find('[data-test="news-search-input"]')
+    await input.setValue('号1')
+    await w.find('[data-test="news-search"]').trigger('submit')
+    await input.setValue('号2')
+    await w.find('[data-test="news-search"]').trigger('submit')
+    await flushPromises()
+    expect(titles(w)[0]).toBe('3号1')
+    expect(titles(w)).toHaveLength(10)
+    server.release('3|号2')
+    await flushPromises()
+    expect(titles(w)).toEqual(['3号2', '3号20', '3号21', '3号22', '3号23', '3号24', '3号25'])
+    server.release('3|号1')
+    await flushPromises()
+    expect(titles(w)[0]).toBe('3号2')
+    expect(titles(w)).toHaveLength(7)
   })
 
   it('the pop-up lists the six channels; a channel there reloads and leaves it open, a search closes it', async () => {
