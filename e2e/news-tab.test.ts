@@ -166,4 +166,14 @@ describe('news tab', () => {
     await newsTab(page).waitFor({ state: 'visible' })
     expect((await titles(page))[0]).toContain('腊八节施粥法会圆满举行')
   })
+
+  it('an audio collection opens the native collection screen', async () => {
+    const { page } = await openNewsTab()
+    await newsTab(page).locator('[data-test="news-channel-3"]').click()
+    await firstTitle(page, '精选心经讲解（一）')
+    await cards(page).filter({ hasText: '早课念诵合集' }).click()
+    const top = await waitForTopRoute(page, 'pages/news/collection/audio/index')
+    expect(top.options).toMatchObject({ id: 'c11', dataType: 'COLLECT_AUDIO' })
+    expect(await stackRoutes(page)).toEqual([ENTRY, 'pages/news/collection/audio/index'])
+  })
 })
