@@ -75,7 +75,15 @@ describe('the practice screen in the browser', () => {
     await screenshot(page, 'practice-share-sheet')
     await el(page, 'poster-canvas').screenshot({ path: path.join(ARTIFACTS, 'practice-poster.png') })
     await el(page, 'share-friend').tap()
-    await expect.poll(() => kitCall<{ type: number }[]>(page, 'share.shared')).toHaveLength(1)
+    const shared = await kitCall<{ type: number; scene: string; imageUrl: string }[]>(page, 'share.shared')
+    expect(shared).toEqual([expect.objectContaining({ type: 2, scene: 'WXSceneSession' })])
+    expect(shared[0].imageUrl).toBe((await kitCall<string[]>(page, 'canvas.exported'))[0])
+    // saved to the album a second after "保存中..."
+    await el(page, 'share-save').tap()
+    await page.clock.runFor(1200)
+    await expect
+      .poll(async () => ((await kitCall<{ title: string }[]>(page, 'ui.lastToasts')) ?? []).map((t) => t.title))
+      .toContain('保存成功')
     expect(errorsOf(page)).toEqual([])
   })
 

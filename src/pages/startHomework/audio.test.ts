@@ -131,6 +131,28 @@ describe('practice screen', () => {
     await tap('result-activity')
     expect(sent('activities/a-101')).toHaveLength(1)
     expect(opened).toEqual(['/pagesWeb/learn/activities/detail?id=a-101'])
+    // after the result nothing resumes on return, and "确定" leaves
+    k.router.appHide()
+    await vi.advanceTimersByTimeAsync(5000)
+    k.router.appShow()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(find('practice-time').text()).toBe('00:03:23')
+    await tap('result-ok')
+    expect(k.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/index'])
+    expect(sent('endStudy')).toHaveLength(1)
+  })
+
+  it('hidden, the practice pauses; shown again, it resumes with the time away', async () => {
+    await runPractice(5)
+    k.router.appHide()
+    await flushPromises()
+    expect(find('practice-hint').text()).toBe('点击开始')
+    await vi.advanceTimersByTimeAsync(60_000)
+    k.router.appShow()
+    await flushPromises()
+    expect([find('practice-time').text(), find('practice-hint').text()]).toEqual(['00:00:05', '点击暂停，长按结束'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(find('practice-time').text()).toBe('00:01:06')
   })
 
   it('a hold released early winds the ring back and opens nothing', async () => {
