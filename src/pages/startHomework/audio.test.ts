@@ -225,6 +225,11 @@ describe('practice screen', () => {
     expect(store.state.app.audioBox.playing).toBe(true)
     await tap('audio-pause')
     expect(k.audio.player.paused).toBe(true)
+    // leaving while it plays pauses it for good and hides the mini player
+    await tap('audio-play')
+    await tap('practice-back')
+    await vi.advanceTimersByTimeAsync(100)
+    expect([k.audio.player.paused, store.state.app.audioBox.showBox]).toEqual([true, false])
   })
 })
 
