@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { envelope, fail, openScreen, useFakeTimersAndQuietLog, useTestApp, type MemoryKit } from '@/testing'
 import { PRACTICE_TOO_SHORT_MSG } from '@/common/http'
@@ -12,6 +12,13 @@ import { RING_CANVAS_ID } from './holdRing'
 import { LONG_PRESS_MS } from './press'
 
 useFakeTimersAndQuietLog()
+
+/** the engine and the QR encoder load on first use: on a busy machine that takes a while */
+const SLOW_IMPORT = { timeout: 10_000, interval: 20 }
+
+beforeAll(async () => {
+  await Promise.all([import('qrcode'), import('@/store/audio/engine')])
+})
 
 const LESSON: DailyLesson = {
   id: '2001',
@@ -94,7 +101,7 @@ describe('practice screen', () => {
   })
 
   it('loads the lesson audio into the engine, paused and repeating', async () => {
-    await vi.waitFor(() => expect(k.audio.player.src).toBe(LESSON.fileUrl))
+    await vi.waitFor(() => expect(k.audio.player.src).toBe(LESSON.fileUrl), SLOW_IMPORT)
     expect([k.audio.player.paused, k.audio.player.loop]).toEqual([true, true])
   })
 
@@ -183,7 +190,7 @@ describe('practice screen', () => {
     await tap('practice-back')
     await tap('finish-ok')
     await tap('result-share')
-    await vi.waitFor(() => expect(k.canvas.exported).toHaveLength(1))
+    await vi.waitFor(() => expect(k.canvas.exported).toHaveLength(1), SLOW_IMPORT)
     const texts = k.canvas.painted(POSTER_CANVAS_ID).flatMap((o) => (o.op === 'fillText' ? [o.args[0]] : []))
     expect(texts).toContain('共修功课·念佛 阿弥陀佛圣号')
     await tap('share-friend')
@@ -214,14 +221,14 @@ describe('practice screen', () => {
   })
 
   it('the restart rule: a pause from elsewhere while the screen wants the audio plays it again', async () => {
-    await vi.waitFor(() => expect(k.audio.player.src).toBe(LESSON.fileUrl))
+    await vi.waitFor(() => expect(k.audio.player.src).toBe(LESSON.fileUrl), SLOW_IMPORT)
     await tap('go-start')
     k.audio.player.canPlay(2.75)
     await tap('audio-play')
     expect(k.audio.player.paused).toBe(false)
     // a media key or the notification pauses through the engine
     await store.dispatch('app/playOrPause', false)
-    await vi.waitFor(() => expect(k.audio.player.paused).toBe(false))
+    await vi.waitFor(() => expect(k.audio.player.paused).toBe(false), SLOW_IMPORT)
     expect(store.state.app.audioBox.playing).toBe(true)
     await tap('audio-pause')
     expect(k.audio.player.paused).toBe(true)
