@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import path from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { encodeStored } from '../src/kit/storage/browser'
 import { API_BASE, DEV_BASE, originsOf, readPorts } from '../server/ports'
@@ -15,6 +15,7 @@ let browser: Browser | undefined
 const contexts = new Set<BrowserContext>()
 const pageErrors = new WeakMap<Page, string[]>()
 const pageLogs = new WeakMap<Page, string[]>()
+const consoleErrors = new WeakMap<Page, string[]>()
 
 export async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS })
@@ -25,6 +26,7 @@ export async function getBrowser(): Promise<Browser> {
 export async function newPhone(): Promise<BrowserContext> {
   const context = await (await getBrowser()).newContext(PHONE_CONTEXT)
   contexts.add(context)
+  context.on('page', watchPage)
   return context
 }
 
@@ -34,6 +36,11 @@ export interface OpenAppOptions {
   storage?: Record<string, unknown>
   /** open in this context instead of a new one */
   context?: BrowserContext
+  /**
+   * put the context on the page clock before the app loads: time flows as usual until a test moves it on
+   * with `page.clock.runFor(ms)` (every timer due on the way fires) instead of waiting out the app's timers
+   */
+  clock?: boolean
 }
 
 /** The app URL of a path, with the platform switch in its query when asked for. */
@@ -58,14 +65,9 @@ export async function openApp(pathname = '/', options: OpenAppOptions = {}): Pro
       { origin: origins.app, entries },
     )
   }
+  if (options.clock) await installClock(context)
   const page = await context.newPage()
-  const errors: string[] = []
-  pageErrors.set(page, errors)
-  page.on('pageerror', (err) => errors.push(err.message))
-  const logs: string[] = []
-  pageLogs.set(page, logs)
-  page.on('console', (msg) => logs.push(msg.text()))
-  trackRequests(page)
+  watchPage(page)
   await page.goto(appUrl(pathname, options.platform))
   await page.waitForFunction(() => !!(window as { __kit?: { router?: unknown } }).__kit?.router)
   return page
@@ -146,6 +148,40 @@ export async function waitForStacked(page: Page, route: string): Promise<void> {
   )
 }
 
+// The page clock fakes the whole `performance` object, its timeline too: marks (the launch's "launch-over") and
+// resource timings stay those of the browser, only `performance.now()` follows the clock.
+const TIMELINE = ['mark', 'measure', 'getEntries', 'getEntriesByName', 'getEntriesByType', 'clearMarks', 'clearMeasures']
+
+/** Puts the context's pages on the page clock (before any page of it loads). */
+export async function installClock(context: BrowserContext): Promise<void> {
+  await context.clock.install()
+  await context.addInitScript((names) => {
+    const real = (globalThis as { __pwClock?: { builtins?: { performance?: Performance } } }).__pwClock?.builtins
+      ?.performance
+    if (!real || real === performance) return
+    const fake = performance as unknown as Record<string, unknown>
+    const source = real as unknown as Record<string, (...args: unknown[]) => unknown>
+    for (const name of names) fake[name] = source[name].bind(real)
+  }, TIMELINE)
+}
+
+/** Records what the page throws and writes to its console, and the requests it has in flight. */
+export function watchPage(page: Page): void {
+  if (pageLogs.has(page)) return
+  const errors: string[] = []
+  pageErrors.set(page, errors)
+  page.on('pageerror', (err) => errors.push(err.message))
+  const logs: string[] = []
+  const failures: string[] = []
+  pageLogs.set(page, logs)
+  consoleErrors.set(page, failures)
+  page.on('console', (msg) => {
+    logs.push(msg.text())
+    if (msg.type() === 'error') failures.push(msg.text())
+  })
+  trackRequests(page)
+}
+
 // Requests of each page still waiting for their answer (long-lived streams and media do not count).
 const inFlight = new WeakMap<Page, Set<unknown>>()
 const LONG_LIVED = new Set(['eventsource', 'websocket', 'media'])
@@ -206,6 +242,60 @@ export async function waitForLog(page: Page, text: string, times = 1): Promise<v
 /** Uncaught errors the page has thrown so far. */
 export function errorsOf(page: Page): string[] {
   return pageErrors.get(page) ?? []
+}
+
+/** The screen of this route on the page stack (each page of the stack is a section of its own). */
+export function screenOf(page: Page, route: string): Locator {
+  return page.locator(`section.kit-page[data-route="${route}"]`)
+}
+
+/**
+ * Opens `url` over the top of the page stack and waits until its screen is on top and the page is quiet;
+ * answers the screen.
+ */
+export async function openScreen(page: Page, url: string): Promise<Locator> {
+  const route = url.replace(/^\//, '').split('?')[0]
+  await kitCall(page, 'router.navigateTo', { url })
+  await waitForTopRoute(page, route)
+  await quiet(page)
+  return screenOf(page, route)
+}
+
+export interface LookOptions {
+  /** wait first until the screen of `route` shows this text (`exact`: the whole text of an element) */
+  route?: string
+  text?: string
+  exact?: boolean
+  /** console errors the scenario itself brings about (a request it made fail), each matching one of these */
+  expectedErrors?: RegExp[]
+}
+
+// Pages a test has looked at, with the console errors their scenario expects: checked again when the test ends.
+const looked = new Map<Page, RegExp[]>()
+
+function assertNoErrors(page: Page, expected: RegExp[]): void {
+  const unexpected = (consoleErrors.get(page) ?? []).filter((line) => !expected.some((re) => re.test(line)))
+  expect(unexpected, 'console errors of the page').toEqual([])
+  expect(errorsOf(page), 'uncaught errors of the page').toEqual([])
+}
+
+/**
+ * Looks at the page as its user sees it: waits for the screen's text when one is named, until no request is in
+ * flight and nothing moves, then saves a screenshot under `name` (answering its path). Asserts that the page has
+ * written no console error and thrown nothing so far, and checks that again when the test ends.
+ */
+export async function look(page: Page, name: string, options: LookOptions = {}): Promise<string> {
+  const { route, text, exact = false, expectedErrors = [] } = options
+  if (text !== undefined) {
+    const where = route ? screenOf(page, route) : page.locator('body')
+    await where.getByText(text, { exact }).first().waitFor({ state: 'visible' })
+  }
+  await quiet(page)
+  await animationsDone(page)
+  const file = await screenshot(page, name)
+  looked.set(page, [...(looked.get(page) ?? []), ...expectedErrors])
+  assertNoErrors(page, expectedErrors)
+  return file
 }
 
 /** Calls a function of the kit's test hook, e.g. kitCall(page, 'router.navigateTo', { url }). */
@@ -278,6 +368,17 @@ beforeAll(async () => {
 })
 
 afterEach(async (ctx) => {
+  const seen = [...looked]
+  looked.clear()
+  // what a looked-at page wrote or threw after the look fails the test too (checked once the contexts are closed)
+  let lateErrors: unknown
+  if (ctx.task.result?.state !== 'fail') {
+    try {
+      for (const [page, expected] of seen) assertNoErrors(page, expected)
+    } catch (err) {
+      lateErrors = err
+    }
+  }
   if (ctx.task.result?.state === 'fail') {
     let i = 0
     for (const context of contexts) {
@@ -289,6 +390,7 @@ afterEach(async (ctx) => {
   for (const context of contexts) await context.close().catch(() => undefined)
   contexts.clear()
   await dev.clearFaults()
+  if (lateErrors) throw lateErrors
 })
 
 afterAll(async () => {
