@@ -6,21 +6,23 @@ import {
   errorsOf,
   kitCall,
   openEntry,
+  screenOf,
   screenshot,
   stackRoutes,
   waitForStacked,
   waitForTopRoute,
 } from './harness'
+import { NOTICE_COUNTDOWN_S, NOTICE_TICK_MS } from '../src/components/DialogNotice/types'
 
 /** The entry screen on top once the launch is over (a visitor login, which the popup's pay-switch request needs). */
-async function entryAlone(platform?: 'android' | 'ios'): Promise<Page> {
-  const page = await openEntry({ platform })
+async function entryAlone(platform?: 'android' | 'ios', clock = false): Promise<Page> {
+  const page = await openEntry({ platform, clock })
   // The launch opens nothing over the entry.
   expect(await stackRoutes(page)).toEqual([ENTRY])
   return page
 }
 
-const entry = (page: Page) => page.locator(`section.kit-page[data-route="${ENTRY}"]`)
+const entry = (page: Page) => screenOf(page, ENTRY)
 
 /** Waits until the badge popup is past its opening phase (about 1 s) and drawn still. */
 async function badgeOpened(page: Page): Promise<void> {
@@ -218,7 +220,7 @@ describe('notice dialog and its rich text', () => {
   })
 
   it('counts down on the button and closes by the backdrop', async () => {
-    const page = await entryAlone()
+    const page = await entryAlone(undefined, true)
     await openNotice(
       page,
       '<p>·请于法会开始前半小时到达，由山门东侧入寺。</p><p style="margin-top:30px">·斋主可携带：①水果 ②糕点 ③往生者照片 ④鲜花 ⑤锡箔纸元宝。</p><p style="margin-top:30px">·寺院提供：①香烛 ②牌位。</p><p style="margin-top:30px">请勿携带大型纸扎入寺焚烧。</p>',
@@ -229,12 +231,10 @@ describe('notice dialog and its rich text', () => {
     await expect(btn.isDisabled()).resolves.toBe(true)
     await animationsDone(page)
     await screenshot(page, 'components-notice-counting')
+    // the page clock runs the countdown at once
+    await page.clock.runFor(NOTICE_COUNTDOWN_S * NOTICE_TICK_MS)
     await page.waitForFunction(
       () => document.querySelector('[data-test="dialog-notice-btn"]')?.textContent?.trim() === '我已阅读',
-      null,
-      {
-        timeout: 7000,
-      },
     )
     await expect(btn.isDisabled()).resolves.toBe(false)
     // the button control fades between its disabled and enabled looks
@@ -248,8 +248,6 @@ describe('notice dialog and its rich text', () => {
 })
 
 describe('sample screens against the kit stand-ins', () => {
-  const screenOf = (page: Page, route: string) => page.locator(`section.kit-page[data-route="${route}"]`)
-
   it('speech fills the area with what the stand-in hears', async () => {
     const page = await entryAlone()
     const route = 'pages/platforms/app-plus/speech/speech'
@@ -301,7 +299,7 @@ describe('global size classes', () => {
     const page = await entryAlone()
     await kitCall(page, 'router.navigateTo', { url: '/pages/setting/setting' })
     await waitForTopRoute(page, 'pages/setting/setting')
-    const sizes = await page.locator('section.kit-page[data-route="pages/setting/setting"]').evaluate((screen) => {
+    const sizes = await screenOf(page, 'pages/setting/setting').evaluate((screen) => {
       const probe = document.createElement('div')
       probe.className = 'px-20 mt-6 fs-30'
       screen.appendChild(probe)

@@ -5,6 +5,7 @@ import {
   ENTRY_ROUTE as ENTRY,
   errorsOf,
   getBrowser,
+  installClock,
   kitCall,
   openEntry,
   origins,
@@ -143,16 +144,20 @@ describe('document and service web views', () => {
   })
 })
 
+/** how long the download page waits for the app before the market page (the settings' OPEN_APP_TIMEOUT_MS) */
+const OPEN_APP_TIMEOUT_MS = 2000
+
 describe('download and redirect pages on the H5 site', () => {
   const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36'
 
-  async function phoneWith(userAgent: string): Promise<Page> {
+  async function phoneWith(userAgent: string, clock = false): Promise<Page> {
     const context = await (await getBrowser()).newContext({ ...PHONE_CONTEXT, userAgent })
+    if (clock) await installClock(context)
     return context.newPage()
   }
 
   it('on Android with auto it asks first, then opens the app and goes on to the market page', async () => {
-    const page = await phoneWith(ANDROID)
+    const page = await phoneWith(ANDROID, true)
     try {
       const redirectUrl = encodeURIComponent('/pagesWeb/fahui/detail?id=7')
       await page.goto(`${H5}/static/download?redirectUrl=${redirectUrl}&auto=1`)
@@ -160,7 +165,9 @@ describe('download and redirect pages on the H5 site', () => {
       await page.getByText('是否确认打开澄岚寺APP？').waitFor()
       await screenshot(page, 'download-confirm')
       await page.getByRole('button', { name: '确定' }).click()
-      await page.waitForURL(origins.outside + '/store/android-market', { timeout: 10_000 })
+      // the page waits a while for the app to come up before it goes on: the page clock runs that wait at once
+      await page.clock.runFor(OPEN_APP_TIMEOUT_MS)
+      await page.waitForURL(origins.outside + '/store/android-market')
     } finally {
       await page.context().close()
     }

@@ -150,7 +150,15 @@ export async function waitForStacked(page: Page, route: string): Promise<void> {
 
 // The page clock fakes the whole `performance` object, its timeline too: marks (the launch's "launch-over") and
 // resource timings stay those of the browser, only `performance.now()` follows the clock.
-const TIMELINE = ['mark', 'measure', 'getEntries', 'getEntriesByName', 'getEntriesByType', 'clearMarks', 'clearMeasures']
+const TIMELINE = [
+  'mark',
+  'measure',
+  'getEntries',
+  'getEntriesByName',
+  'getEntriesByType',
+  'clearMarks',
+  'clearMeasures',
+]
 
 /** Puts the context's pages on the page clock (before any page of it loads). */
 export async function installClock(context: BrowserContext): Promise<void> {

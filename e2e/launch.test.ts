@@ -19,6 +19,8 @@ import {
 const MEMBER_ID = MEMBER.id
 const MEMBER_TOKEN = MEMBER.token
 const HANDOFF = 'pages/middleware/oauth'
+/** how long after a push arrives its in-app banner shows (the app's BANNER_DELAY_MS) */
+const BANNER_DELAY_MS = 5000
 
 async function storedValue(page: Page, key: string): Promise<unknown> {
   const raw = await kitCall<unknown>(page, 'storage.get', key)
@@ -52,8 +54,8 @@ async function watchRoutes(page: Page): Promise<void> {
 }
 
 /** The app after its launch, its push stream open and its routes watched; with the push client id. */
-async function openWithPush(): Promise<{ page: Page; clientId: string }> {
-  const page = await openApp('/')
+async function openWithPush(options: { clock?: boolean } = {}): Promise<{ page: Page; clientId: string }> {
+  const page = await openApp('/', options)
   await launched(page)
   await page.waitForFunction(() => (window as { __kit?: { push: { connected(): boolean } } }).__kit!.push.connected())
   await watchRoutes(page)
@@ -175,7 +177,7 @@ describe('launch in the browser', () => {
   })
 
   it('a push arriving while the app runs asks at once and shows its banner 5 s later', async () => {
-    const { page, clientId } = await openWithPush()
+    const { page, clientId } = await openWithPush({ clock: true })
     await dev.call('POST', '/push', {
       clientId,
       kind: 'receive',
@@ -187,7 +189,11 @@ describe('launch in the browser', () => {
     await screenshot(page, 'launch-push-dialog')
     await kitCall(page, 'ui.cancelModal')
     const banner = page.locator('.kit-push-banner')
-    await banner.waitFor({ timeout: 8000 })
+    await quiet(page)
+    expect(await banner.count()).toBe(0)
+    // the page clock runs the banner's wait at once
+    await page.clock.runFor(BANNER_DELAY_MS)
+    await banner.waitFor()
     await expect(banner.textContent()).resolves.toContain('浴佛法会报名开始')
     await screenshot(page, 'launch-push-banner')
     await banner.click()

@@ -1,18 +1,27 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dev, ENTRY_ROUTE, kitCall, MEMBER, openEntry, quiet, stackRoutes, waitForTopRoute } from './harness'
+import {
+  dev,
+  ENTRY_ROUTE,
+  kitCall,
+  MEMBER,
+  openEntry,
+  openScreen,
+  quiet,
+  screenOf,
+  stackRoutes,
+  waitForTopRoute,
+} from './harness'
 
 const CENTRE = 'pages/message/message'
 const LIST = 'pages/message/message-list'
 const FEEDBACK = 'pages/feedback/feedback'
-const screen = (page: Page, route: string) => page.locator(`section.kit-page[data-route="${route}"]`)
-const row = (page: Page, code: string) => screen(page, CENTRE).locator(`[data-test="message-row"][data-code="${code}"]`)
+const row = (page: Page, code: string) =>
+  screenOf(page, CENTRE).locator(`[data-test="message-row"][data-code="${code}"]`)
 
-async function open(page: Page, route: string): Promise<void> {
-  await kitCall(page, 'router.navigateTo', { url: `/${route}` })
-  await waitForTopRoute(page, route)
-  await quiet(page)
-}
+const open = (page: Page, route: string) => openScreen(page, `/${route}`)
+/** how long the feedback screen stays after its "提交成功" (the screen's CLOSE_AFTER_SAVE_MS) */
+const CLOSE_AFTER_SAVE_MS = 2000
 
 /** A small PNG of one colour. */
 const PNG = Buffer.from(
@@ -29,7 +38,7 @@ describe('message centre', () => {
 
     await row(page, '1000').click()
     await waitForTopRoute(page, LIST)
-    const list = screen(page, LIST)
+    const list = screenOf(page, LIST)
     await expect.poll(() => list.locator('[data-test="page-bar-title"]').innerText()).toBe('业务通知')
     await expect.poll(() => list.locator('[data-test="notice-card"]').count()).toBe(2)
     await expect.poll(() => list.locator('[data-test="notice-time"]').first().innerText()).toBe('2026-12-31 10:20:00')
@@ -48,18 +57,18 @@ describe('message centre', () => {
     await dev.reset()
     const page = await openEntry({ as: 'member' })
     await open(page, CENTRE)
-    await expect.poll(() => screen(page, CENTRE).locator('[data-test="message-badge"]').count()).toBe(3)
-    await screen(page, CENTRE).locator('[data-test="message-clean"]').click()
+    await expect.poll(() => screenOf(page, CENTRE).locator('[data-test="message-badge"]').count()).toBe(3)
+    await screenOf(page, CENTRE).locator('[data-test="message-clean"]').click()
     await expect
       .poll(() => kitCall(page, 'ui.lastToast').then((t) => (t as { title?: string })?.title))
       .toBe('操作成功')
-    await expect.poll(() => screen(page, CENTRE).locator('[data-test="message-badge"]').count()).toBe(0)
+    await expect.poll(() => screenOf(page, CENTRE).locator('[data-test="message-badge"]').count()).toBe(0)
   })
 
   it('previews the CMS message list from the store’s preview cache', async () => {
     const page = await openEntry()
     await open(page, 'pagesDemo/message/sms')
-    const sms = screen(page, 'pagesDemo/message/sms')
+    const sms = screenOf(page, 'pagesDemo/message/sms')
     expect(await sms.locator('[data-test="sms-row"]').count()).toBe(0)
     await kitCall(page, 'demo.setDemoCache', {
       messageList: [{ timedTime: '2027-01-01 08:00', content: '新年法会' }],
@@ -71,9 +80,9 @@ describe('message centre', () => {
 
 describe('feedback form', () => {
   it('sends a report with two pictures', async () => {
-    const page = await openEntry({ as: 'member' })
+    const page = await openEntry({ as: 'member', clock: true })
     await open(page, FEEDBACK)
-    const form = screen(page, FEEDBACK)
+    const form = screenOf(page, FEEDBACK)
     await form.locator('[data-test="feedback-kind-2"]').click()
     await form.locator('[data-test="feedback-chip"]', { hasText: '活动组织' }).click()
     await form.locator('[data-test="feedback-description"] textarea').fill('报名页面打不开')
@@ -101,8 +110,10 @@ describe('feedback form', () => {
     await expect
       .poll(() => kitCall(page, 'ui.lastToast').then((t) => (t as { title?: string })?.title))
       .toBe('提交成功')
-    // the screen closes 2000 ms after the toast
-    await expect.poll(() => stackRoutes(page), { timeout: 5000 }).not.toContain(FEEDBACK)
+    // the screen closes a while after the toast: the page clock runs that wait at once
+    expect(await stackRoutes(page)).toContain(FEEDBACK)
+    await page.clock.runFor(CLOSE_AFTER_SAVE_MS)
+    await expect.poll(() => stackRoutes(page)).not.toContain(FEEDBACK)
     const saved = (await dev.call('GET', '/feedback')) as Record<string, unknown>[]
     expect(saved).toHaveLength(1)
     expect(saved[0]).toMatchObject({
@@ -119,12 +130,14 @@ describe('feedback form', () => {
 describe('app grid editor', () => {
   const EDITOR = 'pages/addon/index'
   const homeTitles = (page: Page) =>
-    screen(page, EDITOR).locator('[data-test="addon-home"] .drag-grid__title').allInnerTexts()
+    screenOf(page, EDITOR).locator('[data-test="addon-home"] .drag-grid__title').allInnerTexts()
 
   /** Drags the home grid's box titled `title` by finger until it stands near the slot of `position`. */
   async function dragTo(page: Page, title: string, position: number): Promise<void> {
-    const area = (await screen(page, EDITOR).locator('[data-test="addon-home"] [data-test="drag-grid"]').boundingBox())!
-    const box = (await screen(page, EDITOR)
+    const area = (await screenOf(page, EDITOR)
+      .locator('[data-test="addon-home"] [data-test="drag-grid"]')
+      .boundingBox())!
+    const box = (await screenOf(page, EDITOR)
       .locator('[data-test="addon-home"] [data-test="drag-grid-box"]', { hasText: title })
       .boundingBox())!
     const width = page.viewportSize()!.width
@@ -151,9 +164,9 @@ describe('app grid editor', () => {
     await open(page, EDITOR)
     const before = await homeTitles(page)
     expect(before).toEqual(['法会', '供灯', '福田', '活动', '澄岚文创', '法务结缘', '学修', '更多'])
-    await screen(page, EDITOR).locator('[data-test="addon-edit"]').click()
+    await screenOf(page, EDITOR).locator('[data-test="addon-edit"]').click()
     await dragTo(page, '福田', 0)
-    await screen(page, EDITOR).locator('[data-test="addon-save"]').click()
+    await screenOf(page, EDITOR).locator('[data-test="addon-save"]').click()
     await expect
       .poll(() => kitCall(page, 'ui.lastToast').then((t) => (t as { title?: string })?.title))
       .toBe('保存成功')

@@ -1,29 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  animationsDone,
-  api,
-  dev,
-  errorsOf,
-  kitCall,
-  MEMBER,
-  openEntry,
-  quiet,
-  screenshot,
-  waitForTopRoute,
-} from './harness'
-
-const screen = (page: Page, route: string) => page.locator(`section.kit-page[data-route="${route}"]`)
+import { api, dev, look, MEMBER, openEntry, openScreen, screenOf } from './harness'
 
 /** Opens a route over the member's entry, waits for its key text and saves how it looks. */
-async function look(route: string, text: string, shot: string, query = ''): Promise<Page> {
+async function lookAt(route: string, text: string, shot: string, query = '', expectedErrors?: RegExp[]): Promise<Page> {
   const page = await openEntry({ as: 'member' })
-  await kitCall(page, 'router.navigateTo', { url: '/' + route + query })
-  await waitForTopRoute(page, route)
-  await screen(page, route).getByText(text, { exact: false }).first().waitFor({ state: 'visible' })
-  await quiet(page)
-  await animationsDone(page)
-  await screenshot(page, `screens-b-${shot}`)
+  await openScreen(page, '/' + route + query)
+  await look(page, `screens-b-${shot}`, { route, text, expectedErrors })
   return page
 }
 
@@ -41,14 +24,13 @@ describe('how the screens look on a phone', () => {
     ['pages/setting/myAddress', '新增地址', 'my-address'],
     ['pages/setting/setting', '清除缓存', 'setting'],
   ])('%s shows "%s"', async (route, text, shot, query) => {
-    const page = await look(route, text, shot, query)
-    expect(errorsOf(page)).toEqual([])
+    await lookAt(route, text, shot, query)
   })
 
   it('the address list shows the seeded address, then "暂无地址" once none is left', async () => {
     const route = 'pages/setting/myAddress'
-    const withOne = await look(route, '新增地址', 'my-address-one')
-    await expect.poll(() => screen(withOne, route).locator('[data-test="address-row"]').count()).toBe(1)
+    const withOne = await lookAt(route, '新增地址', 'my-address-one')
+    await expect.poll(() => screenOf(withOne, route).locator('[data-test="address-row"]').count()).toBe(1)
 
     const listed = (await api('api/v3/address/queryAddressList', { token: MEMBER.token })) as {
       data: { id: unknown }[]
@@ -56,16 +38,17 @@ describe('how the screens look on a phone', () => {
     for (const a of listed.data) {
       await api(`api/v3/address/deleteAddressById?id=${String(a.id)}`, { token: MEMBER.token })
     }
-    const empty = await look(route, '暂无地址', 'my-address-empty')
-    expect(await screen(empty, route).locator('[data-test="address-row"]').count()).toBe(0)
+    const empty = await lookAt(route, '暂无地址', 'my-address-empty')
+    expect(await screenOf(empty, route).locator('[data-test="address-row"]').count()).toBe(0)
     await dev.reset()
   })
 
   it('the address list whose loading failed', async () => {
     await dev.fault('api/v3/address/queryAddressList', '500')
     const route = 'pages/setting/myAddress'
-    const page = await look(route, '新增地址', 'my-address-failed')
+    // the app's log lines and Chromium's for the answer of status 500
+    const page = await lookAt(route, '新增地址', 'my-address-failed', '', [/\bstatus (of )?500\b/])
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('服务器内部错误')
-    expect(await screen(page, route).locator('[data-test="address-row"]').count()).toBe(0)
+    expect(await screenOf(page, route).locator('[data-test="address-row"]').count()).toBe(0)
   })
 })

@@ -10,14 +10,16 @@ import {
   openApp,
   openEntry,
   quiet,
+  screenOf,
   screenshot,
   stackRoutes,
   waitForLaunch,
 } from './harness'
+import { STAGE2_MS, STAGE3_END_MS, STAGE3_MS } from '../src/components/lotteryPop/types'
 
 const VIDEO_FILE = '_doc/resources/test.mp4'
 
-const entry = (page: Page) => page.locator(`section.kit-page[data-route="${ENTRY}"]`)
+const entry = (page: Page) => screenOf(page, ENTRY)
 const testId = (page: Page, id: string) => entry(page).locator(`[data-test="${id}"]`)
 
 /** Waits until the kit's hook is back after the app restarted itself (a reload of the page). */
@@ -148,9 +150,11 @@ describe('daily fortune slip', () => {
   }
 
   it('meiri-show opens the slip, which draws on the canvas and saves its poster', async () => {
-    const page = await openEntry({ platform: 'android' })
+    const page = await openEntry({ platform: 'android', clock: true })
     await openSlip(page)
     await entry(page).locator('[data-test="lottery-pop-box"][data-drawn="1"]').waitFor()
+    // the page clock runs the opening stages at once (their transitions still take their time)
+    await page.clock.runFor(STAGE2_MS + STAGE3_MS + STAGE3_END_MS)
     await entry(page).locator('[data-test="lottery-pop-share"].is-shown').waitFor()
     // the swing is over and the slip stands still (the halo pulses on)
     await page.waitForFunction(() => !document.querySelector('.lottery-pop__box.is-swing'))
