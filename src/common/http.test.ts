@@ -202,7 +202,13 @@ describe('a 2xx answer that is not an envelope', () => {
   })
 
   it("a cut-off login answer puts its token in no log line, neither the client's nor its caller's", async () => {
-    const lines = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')]
+    const lines = [
+      vi.spyOn(log, 'info'),
+      vi.spyOn(log, 'error'),
+      vi.spyOn(console, 'log'),
+      vi.spyOn(console, 'error'),
+      vi.spyOn(console, 'warn'),
+    ]
     k.request.respond('POST', '/login/visitorLogin', { data: cutOff })
     const failure = await visitorLogin({ appId: 'dev-1' }).catch((e: unknown) => e)
     log.error('游客登录失败', describeFailure(failure))

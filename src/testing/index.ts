@@ -5,7 +5,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
 import type { App } from 'vue'
 import { http } from '@/common/http'
-import { log } from '@/common/log'
 import type { ResponseEnvelope } from '@/common/types'
 import { setKit } from '@/kit'
 import { createMemoryKit, type MemoryKit, type MemoryKitOptions } from '@/kit/memory'
@@ -13,7 +12,9 @@ import { helpersPlugin } from '@/mixins'
 import { createAppStore, type AppStore } from '@/store'
 import { setAppStore } from '@/store/instance'
 import { storedKeyOf } from '@/store/storage'
+import { quietLog } from './quietLog'
 
+export { quietLog, VERBOSE_LOG } from './quietLog'
 export type { MemoryKit } from '@/kit/memory'
 export type { AppStore } from '@/store'
 
@@ -108,8 +109,7 @@ export async function openScreen<C>(
 export function useFakeTimersAndQuietLog(): void {
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.spyOn(log, 'info').mockImplementation(() => undefined)
-    vi.spyOn(log, 'error').mockImplementation(() => undefined)
+    quietLog()
   })
   afterEach(() => {
     vi.useRealTimers()

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { log } from '@/common/log'
 import { holdImport, ok, useMemoryKit, type MemoryKit } from '@/testing'
 import GlobalPopup from './BadgePopup.vue'
 import { applyBadgeOptions, badgeTargetUrl, initialBadgeView } from './badgePop'
@@ -147,7 +148,7 @@ describe('global-popup', () => {
     const w = await opened(single(plain))
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.find('[data-test="badge-pop"]').exists()).toBe(false)
-    expect(console.error).toHaveBeenCalledWith('加载失败:', expect.anything())
+    expect(log.error).toHaveBeenCalledWith('加载失败:', expect.anything())
     expect(vi.getTimerCount()).toBe(0)
   })
 

@@ -35,17 +35,14 @@ describe('event bus', () => {
     expect(after).toHaveBeenCalledWith('x')
   })
 
-  it('checks names and arguments against its map', () => {
+  // what the type check refuses against the map is in bus.test-d.ts
+  it('hands each handler the arguments of its event', () => {
     const bus = createEventBus<TestEvents>()
     const heard: unknown[] = []
-    // @ts-expect-error an event the map does not name
-    bus.emit('unknown', 1)
-    // @ts-expect-error the arguments of another event
-    bus.emit('s', 1)
     bus.on('s', (text) => heard.push(text.toUpperCase()))
-    // @ts-expect-error a handler for other arguments
-    bus.on('e', (text: string) => heard.push(text))
+    bus.on('e', (value) => heard.push(value + 1))
     bus.emit('s', 'ok')
-    expect(heard).toEqual(['OK'])
+    bus.emit('e', 1)
+    expect(heard).toEqual(['OK', 2])
   })
 })
