@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { errorsOf, kitCall, openEntry, origins, waitForTopRoute } from './harness'
+import { errorsOf, kitCall, openEntry, origins, screenOf, waitForTopRoute } from './harness'
 
 const sound = (n: number) => `${origins.api}/cdn/sounds/${n}/${n}.wav`
 const cover = (n: number) => `${origins.api}/cdn/sounds/${n}/${n}.png`
@@ -102,7 +102,7 @@ describe('background audio in the browser', () => {
     const page = await openWithEngine('android')
     await kitCall(page, 'router.navigateTo', { url: '/pages/musicNotification/musicNotification2' })
     await waitForTopRoute(page, 'pages/musicNotification/musicNotification2')
-    const screen = page.locator('[data-route="pages/musicNotification/musicNotification2"]')
+    const screen = screenOf(page, 'pages/musicNotification/musicNotification2')
     await screen.locator('[data-test="play"]').click()
     const first = `${origins.h5}/varu-h5/cdn/sounds/1/1.wav`
     await waitPlaying(page, first)

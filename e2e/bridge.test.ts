@@ -7,6 +7,7 @@ import {
   MEMBER,
   openEntry,
   origins,
+  screenOf,
   screenshot,
   stackRoutes,
   waitForLog,
@@ -27,7 +28,7 @@ function bridgePage(site: 'h5' | 'pay' | 'outside', msgs: Message[] = [], next?:
 
 /** The page inside the web view of the screen on top. */
 function topFrame(page: Page, route: string): FrameLocator {
-  return page.locator(`section.kit-page[data-route="${route}"]`).last().locator('iframe.kit-webview').contentFrame()
+  return screenOf(page, route).last().locator('iframe.kit-webview').contentFrame()
 }
 
 /** What the page received through its function `name`, each call's text in order. */
@@ -125,11 +126,7 @@ describe('H5 pages in the web view', () => {
     )
     // the shop replaced itself with a new tab container, which shows the mine tab
     expect(await stackRoutes(page)).toEqual([ENTRY, ENTRY])
-    await page
-      .locator(`section.kit-page[data-route="${ENTRY}"]`)
-      .last()
-      .locator('[data-test="tab-body-4"]')
-      .waitFor({ state: 'visible' })
+    await screenOf(page, ENTRY).last().locator('[data-test="tab-body-4"]').waitFor({ state: 'visible' })
   })
 
   it('"backToRefresh" reloads the page below and goes back to it', async () => {

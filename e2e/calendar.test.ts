@@ -6,15 +6,17 @@ import {
   api,
   errorsOf,
   kitCall,
+  look,
   MEMBER,
   openEntry,
   quiet,
+  screenOf,
   screenshot,
   waitForTopRoute,
 } from './harness'
 
 const CALENDAR = 'pages/calendar/index'
-const screen = (page: Page) => page.locator(`section.kit-page[data-route="${CALENDAR}"]`)
+const screen = (page: Page) => screenOf(page, CALENDAR)
 const block = (page: Page, month: string) => screen(page).locator(`[data-test="month-block"][data-month="${month}"]`)
 const title = (d: dayjs.Dayjs) => `${d.year()}年${d.month() + 1}月`
 
@@ -98,8 +100,7 @@ describe('calendar', () => {
     await expect(screen(page).locator('[data-test="buddhist-era"]').innerText()).resolves.toBe(
       `佛历${today.year() + 543}年`,
     )
-    await animationsDone(page)
-    await screenshot(page, 'calendar-today')
+    await look(page, 'calendar-today')
 
     for (let step = 1; step <= 12; step++) {
       await swipe(page, cdp, 'back')

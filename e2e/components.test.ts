@@ -5,6 +5,7 @@ import {
   ENTRY_ROUTE as ENTRY,
   errorsOf,
   kitCall,
+  look,
   openEntry,
   screenOf,
   screenshot,
@@ -56,8 +57,7 @@ describe('tab bar on the entry screen', () => {
     await screen.locator('[data-test="tab-slot-4"]').click()
     await screen.locator('[data-test="tab-body-4"]').waitFor({ state: 'visible' })
     await expect(activeSlots()).resolves.toEqual(['tab-slot-4'])
-    await animationsDone(page)
-    await screenshot(page, 'components-tabbar-mine')
+    await look(page, 'components-tabbar-mine')
 
     const pictures = await screen
       .locator('.tab-bar img')
@@ -229,8 +229,7 @@ describe('notice dialog and its rich text', () => {
     await btn.waitFor({ state: 'visible' })
     await expect(btn.innerText()).resolves.toBe('(5s)我已阅读')
     await expect(btn.isDisabled()).resolves.toBe(true)
-    await animationsDone(page)
-    await screenshot(page, 'components-notice-counting')
+    await look(page, 'components-notice-counting')
     // the page clock runs the countdown at once
     await page.clock.runFor(NOTICE_COUNTDOWN_S * NOTICE_TICK_MS)
     await page.waitForFunction(
@@ -238,8 +237,7 @@ describe('notice dialog and its rich text', () => {
     )
     await expect(btn.isDisabled()).resolves.toBe(false)
     // the button control fades between its disabled and enabled looks
-    await animationsDone(page)
-    await screenshot(page, 'components-notice-ready')
+    await look(page, 'components-notice-ready')
     await entry(page)
       .locator('[data-test="dialog-notice-mask"]')
       .click({ position: { x: 10, y: 10 } })

@@ -9,6 +9,7 @@ import {
   kitCall,
   openEntry,
   origins,
+  screenOf,
   screenshot,
   stackRoutes,
   waitForTopRoute,
@@ -25,7 +26,7 @@ const bridgePath = (msgs: unknown[]) => BRIDGE_PAGE + '?msgs=' + encodeURICompon
 
 /** The page inside the web view of the screen on top. */
 function topFrame(page: Page, route: string): FrameLocator {
-  return page.locator(`section.kit-page[data-route="${route}"]`).last().locator('iframe.kit-webview').contentFrame()
+  return screenOf(page, route).last().locator('iframe.kit-webview').contentFrame()
 }
 
 /** A finger stroke across the element, as touch events (the pad draws on touches only). */
@@ -104,7 +105,7 @@ describe('document and service web views', () => {
     const page = await openEntry()
     await kitCall(page, 'router.navigateTo', { url: '/pages/web/web-terms' })
     await waitForTopRoute(page, 'pages/web/web-terms')
-    const title = page.locator('section.kit-page[data-route="pages/web/web-terms"] .van-nav-bar__title')
+    const title = screenOf(page, 'pages/web/web-terms').locator('.van-nav-bar__title')
     await expect.poll(() => title.textContent()).toBe('云岭澄岚禅寺用户服务协议')
     await topFrame(page, 'pages/web/web-terms').locator('#doc-title').waitFor()
     await screenshot(page, 'document-terms')
@@ -112,14 +113,14 @@ describe('document and service web views', () => {
     await kitCall(page, 'router.navigateTo', { url: '/pages/web/web-thirdOrder' })
     await waitForTopRoute(page, 'pages/web/web-thirdOrder')
     await topFrame(page, 'pages/web/web-thirdOrder').locator('#doc-title').waitFor()
-    const fixed = page.locator('section.kit-page[data-route="pages/web/web-thirdOrder"] .van-nav-bar__title')
+    const fixed = screenOf(page, 'pages/web/web-thirdOrder').locator('.van-nav-bar__title')
     expect(await fixed.textContent()).toBe('权限清单列表')
   })
 
   it('the VR tour shows its title; the customer-service page gets the user and its messages open a dialog', async () => {
     const page = await openEntry({ as: 'member' })
     await kitCall(page, 'router.navigateTo', { url: '/pages/web/web-vr' })
-    const vrTitle = page.locator('section.kit-page[data-route="pages/web/web-vr"] .van-nav-bar__title')
+    const vrTitle = screenOf(page, 'pages/web/web-vr').locator('.van-nav-bar__title')
     await expect.poll(() => vrTitle.textContent()).toBe('澄岚禅寺 VR 全景')
 
     await kitCall(page, 'router.navigateTo', { url: '/pages/web/web-kefu?userId=10001' })

@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  animationsDone,
   dev,
+  ENTRY_ROUTE,
   errorsOf,
+  look,
+  MEMBER,
   openEntry,
   origins,
   quiet,
-  screenshot,
   stackRoutes,
   waitForTopRoute,
-  ENTRY_ROUTE,
-  MEMBER,
 } from './harness'
 
 const H5 = origins.h5 + '/varu-h5'
@@ -54,8 +53,7 @@ describe('home tab', () => {
       .first()
       .evaluate((img) => img.clientWidth)
     expect(width).toBeCloseTo((334 * 390) / 750, 0)
-    await animationsDone(page)
-    await screenshot(page, 'home-tab')
+    await look(page, 'home-tab')
     expect(errorsOf(page)).toEqual([])
   })
 
@@ -67,8 +65,7 @@ describe('home tab', () => {
     await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await page.locator('[data-test="home-news-card"]').nth(11).waitFor()
     expect(await page.locator('[data-test="home-search"]').getAttribute('src')).toContain('search-dark')
-    await animationsDone(page)
-    await screenshot(page, 'home-tab-scrolled')
+    await look(page, 'home-tab-scrolled')
   })
 
   it('a news card opens its H5 page through the single-sign-on hand-off', async () => {
@@ -98,7 +95,7 @@ describe('home tab', () => {
     expect(await count(page, 'banner-pic')).toBe(3)
     expect(await count(page, 'home-menu-item')).toBe(8)
     expect(await count(page, 'home-news-card')).toBe(6)
-    await animationsDone(page)
-    await screenshot(page, 'home-tab-no-ceremonies')
+    // the app's log lines and Chromium's for the answer of status 500
+    await look(page, 'home-tab-no-ceremonies', { expectedErrors: [/\bstatus (of )?500\b/] })
   })
 })

@@ -1,17 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dev, ENTRY_ROUTE as ENTRY, errorsOf, kitCall, MEMBER, openEntry, quiet, waitForTopRoute } from './harness'
+import {
+  dev,
+  ENTRY_ROUTE as ENTRY,
+  errorsOf,
+  kitCall,
+  MEMBER,
+  openEntry,
+  quiet,
+  screenOf,
+  waitForTopRoute,
+} from './harness'
 
 const SETTING = 'pages/setting/setting'
 const NICKNAME = 'pages/setting/editNickName'
 const ADDRESSES = 'pages/setting/myAddress'
 const ADDRESS_FORM = 'pages/setting/addAddress'
 
-const screen = (page: Page, route: string) => page.locator(`section.kit-page[data-route="${route}"]`)
-const mineTab = (page: Page) => screen(page, ENTRY).locator('[data-test="mine-tab"]')
+const mineTab = (page: Page) => screenOf(page, ENTRY).locator('[data-test="mine-tab"]')
 
 async function openMineTab(page: Page): Promise<void> {
-  await screen(page, ENTRY).locator('[data-test="tab-slot-4"]').click()
+  await screenOf(page, ENTRY).locator('[data-test="tab-slot-4"]').click()
   await mineTab(page).waitFor()
   await quiet(page)
 }
@@ -29,12 +38,12 @@ describe('the personal area in the browser', () => {
     const top = await waitForTopRoute(page, NICKNAME)
     expect(top.options.userName).toBe(encodeURIComponent('觉明'))
 
-    const input = screen(page, NICKNAME).locator('[data-test="nickname-input"]')
+    const input = screenOf(page, NICKNAME).locator('[data-test="nickname-input"]')
     await expect.poll(() => input.inputValue()).toBe('觉明')
     await input.fill('')
     await input.pressSequentially('明心 2027!')
     expect(await input.inputValue()).toBe('明心')
-    await screen(page, NICKNAME).locator('[data-test="nickname-ok"]').click()
+    await screenOf(page, NICKNAME).locator('[data-test="nickname-ok"]').click()
     await waitForTopRoute(page, ENTRY)
     await expect.poll(() => mineTab(page).locator('[data-test="mine-name"]').textContent()).toBe('明心')
     expect(errorsOf(page)).toEqual([])
@@ -46,8 +55,8 @@ describe('the personal area in the browser', () => {
     await expect.poll(() => mineTab(page).locator('[data-test="mine-login"]').textContent()).toContain('请登录')
     await mineTab(page).locator('[data-test="mine-setting"]').click()
     await waitForTopRoute(page, SETTING)
-    await screen(page, SETTING).locator('[data-test="sign-in"]').waitFor()
-    await screen(page, SETTING).locator('[data-test="row-个人资料"]').click()
+    await screenOf(page, SETTING).locator('[data-test="sign-in"]').waitFor()
+    await screenOf(page, SETTING).locator('[data-test="row-个人资料"]').click()
     await waitForTopRoute(page, 'pages/login/bind')
     expect(errorsOf(page)).toEqual([])
   })
@@ -56,14 +65,14 @@ describe('the personal area in the browser', () => {
     const page = await openEntry({ as: 'member' })
     await kitCall(page, 'router.navigateTo', { url: '/' + ADDRESSES })
     await waitForTopRoute(page, ADDRESSES)
-    const list = screen(page, ADDRESSES)
+    const list = screenOf(page, ADDRESSES)
     const rows = list.locator('[data-test="address-row"]')
     await expect.poll(() => rows.count()).toBe(1)
 
     // add one that is not the default
     await list.locator('[data-test="address-add"]').click()
     await waitForTopRoute(page, ADDRESS_FORM)
-    const form = screen(page, ADDRESS_FORM)
+    const form = screenOf(page, ADDRESS_FORM)
     await form.locator('[data-test="address-name"] input').fill('张三')
     await form.locator('[data-test="address-phone"] input').fill('13912345678')
     await form.locator('[data-test="address-detail"] input').fill('澄岚路2号')

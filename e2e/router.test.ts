@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ENTRY_ROUTE as ENTRY, errorsOf, kitCall, openEntry as openLaunched, screenshot, stackRoutes } from './harness'
+import {
+  ENTRY_ROUTE as ENTRY,
+  errorsOf,
+  kitCall,
+  openEntry as openLaunched,
+  screenOf,
+  screenshot,
+  stackRoutes,
+} from './harness'
 const KIT_BAR_ROUTE = 'pages/oauth/verify/verify'
 const KIT_BAR_TITLE = '本机号码校验'
 
@@ -38,7 +46,7 @@ describe('page stack in the browser', () => {
     expect(await stackRoutes(page)).toEqual([ENTRY])
 
     expect(await kitCall(page, 'router.navigateTo', { url: `/${KIT_BAR_ROUTE}` })).toBe(true)
-    const title = page.locator(`section.kit-page[data-route="${KIT_BAR_ROUTE}"] .van-nav-bar__title`)
+    const title = screenOf(page, KIT_BAR_ROUTE).locator('.van-nav-bar__title')
     await title.waitFor({ state: 'visible' })
     expect(await title.textContent()).toBe(KIT_BAR_TITLE)
     expect(await stackRoutes(page)).toEqual([ENTRY, KIT_BAR_ROUTE])

@@ -6,6 +6,7 @@ import {
   ENTRY_ROUTE as ENTRY,
   errorsOf,
   kitCall,
+  look,
   newPhone,
   openApp,
   openEntry,
@@ -183,8 +184,7 @@ describe('daily fortune slip', () => {
     })
     expect(await kitCall<string[]>(page, 'canvas.exported')).toHaveLength(2)
     await entry(page).locator('.dialog-sheet.is-in').waitFor()
-    await animationsDone(page)
-    await screenshot(page, 'tabs-slip-poster')
+    await look(page, 'tabs-slip-poster')
 
     await kitCall(page, 'album.reset')
     await testId(page, 'lottery-save-album').click()
