@@ -301,8 +301,8 @@ export async function look(page: Page, name: string, options: LookOptions = {}):
   await quiet(page)
   await animationsDone(page)
   const file = await screenshot(page, name)
-  looked.set(page, [...(looked.get(page) ?? []), ...expectedErrors])
   assertNoErrors(page, expectedErrors)
+  looked.set(page, [...(looked.get(page) ?? []), ...expectedErrors])
   return file
 }
 

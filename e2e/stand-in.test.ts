@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dev, ENTRY_ROUTE, kitCall, MEMBER, newPhone, openApp, openEntry, origins, stackRoutes } from './harness'
+import { dev, ENTRY_ROUTE, kitCall, look, MEMBER, newPhone, openApp, openEntry, origins, stackRoutes } from './harness'
 
 const CODE_LISTS = `${origins.api}/dev-api/api/v1/dict/queryCodeLists`
 const MEMBER_TOKEN = MEMBER.token
@@ -21,6 +21,20 @@ function pageFetch(page: Page, url: string, headers: Record<string, string> = {}
 }
 
 describe('the harness and the stand-in in the browser', () => {
+  it('look() fails on a console error of the page unless the scenario expects it', async () => {
+    const page = await openEntry()
+    await page.evaluate(() => console.error('探针 失败'))
+    await expect(look(page, 'harness-look-error')).rejects.toThrow(/console errors of the page/)
+    await expect(look(page, 'harness-look-expected', { expectedErrors: [/^探针/] })).resolves.toMatch(/\.png$/)
+  })
+
+  it('on the page clock the launch still marks its end, and runFor fires a page timer at once', async () => {
+    const page = await openEntry({ clock: true })
+    await page.evaluate(() => setTimeout(() => ((window as { __fired?: boolean }).__fired = true), 10_000))
+    await page.clock.runFor(10_000)
+    expect(await page.evaluate(() => (window as { __fired?: boolean }).__fired)).toBe(true)
+  })
+
   it('seeds storage in the kit format and sets the platform', async () => {
     const page = await openApp('/', {
       platform: 'android',
