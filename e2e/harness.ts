@@ -173,6 +173,23 @@ export async function installClock(context: BrowserContext): Promise<void> {
   }, TIMELINE)
 }
 
+/**
+ * On the page clock: moves the page's time on `step` ms at a time, each step once no request is in flight, until
+ * `done()` holds; fails after `limit` ms of page time. For a screen that waits out a timer between its requests.
+ */
+export async function runClockUntil(
+  page: Page,
+  step: number,
+  done: () => Promise<boolean>,
+  limit = 60_000,
+): Promise<void> {
+  for (let ran = 0; !(await done()); ran += step) {
+    if (ran >= limit) throw new Error(`still waiting after ${limit} ms on the page clock`)
+    await quiet(page)
+    await page.clock.runFor(step)
+  }
+}
+
 /** Records what the page throws and writes to its console, and the requests it has in flight. */
 export function watchPage(page: Page): void {
   if (pageLogs.has(page)) return

@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import {
-  animationsDone,
   dev,
   errorsOf,
   kitCall,
+  look,
   openEntry,
   origins,
+  runClockUntil,
+  screenOf,
   screenshot,
   stackRoutes,
   waitForLog,
   waitForStacked,
   waitForTopRoute,
 } from './harness'
+import { POLL_INTERVAL_MS } from '../src/pages/order/resultPoll'
 
 const ENTRY = 'pages/tabbar/index'
 const PAY = 'pages/order/pay'
@@ -30,7 +33,7 @@ function bridgePage(site: 'h5' | 'pay' | 'outside', msgs: Message[] = [], next?:
 
 /** The page inside the web view of the screen on top. */
 function topFrame(page: Page, route: string): FrameLocator {
-  return page.locator(`section.kit-page[data-route="${route}"]`).last().locator('iframe.kit-webview').contentFrame()
+  return screenOf(page, route).last().locator('iframe.kit-webview').contentFrame()
 }
 
 /** The page cache as a page of the H5 site receives it on "initOk" in the main web view. */
@@ -49,7 +52,7 @@ function h5PathOf(src: string, path: string): string {
   return text
 }
 
-const screen = (page: Page, route: string) => page.locator(`section.kit-page[data-route="${route}"]`).last()
+const screen = (page: Page, route: string) => screenOf(page, route).last()
 
 /** An unpaid order of the member, made for one test. */
 const newOrder = (coder: string, fields: Record<string, unknown> = {}) =>
@@ -76,7 +79,7 @@ async function atCashier(page: Page, result: 'pay' | 'fail', shot?: string): Pro
 describe('paying an order', () => {
   it('is paid through the cashier; the waiting screen shows "支付成功" and the merit certificate', async () => {
     await newOrder('E7001')
-    const page = await openEntry({ as: 'member' })
+    const page = await openEntry({ as: 'member', clock: true })
     await kitCall(page, 'events.emit', 'webNavigateToPay', 'E7001')
     await waitForStacked(page, PAY)
     const result = await atCashier(page, 'pay', 'payments-cashier')
@@ -90,12 +93,12 @@ describe('paying an order', () => {
     await answerQuestion(page, 'confirm')
     await waitForTopRoute(page, WAITING)
     const waiting = screen(page, WAITING)
-    await waiting.locator('[data-test="result-text"]').waitFor({ timeout: 10_000 })
+    // the screen asks again every 2 s: the page clock runs those waits at once
+    await runClockUntil(page, POLL_INTERVAL_MS, () => waiting.locator('[data-test="result-text"]').isVisible())
     expect(await waiting.locator('[data-test="result-text"]').textContent()).toBe('支付成功')
     expect(await waiting.locator('[data-test="result-name"]').textContent()).toBe('随喜功德')
     expect(await stackRoutes(page)).toEqual([ENTRY, WAITING])
-    await animationsDone(page)
-    await screenshot(page, 'payments-waiting-paid')
+    await look(page, 'payments-waiting-paid')
 
     // the follow-up of a merit order: its certificate on the H5 site
     await waiting.locator('[data-test="result-certificate"]').click()
@@ -106,7 +109,7 @@ describe('paying an order', () => {
 
   it('a failed payment ends in "支付失败", whose "重新支付" opens the cashier again', async () => {
     await newOrder('E7002')
-    const page = await openEntry({ as: 'member' })
+    const page = await openEntry({ as: 'member', clock: true })
     await kitCall(page, 'events.emit', 'webNavigateToPay', 'E7002')
     const result = await atCashier(page, 'fail')
     expect(await result.locator('#result').textContent()).toBe('尚未支付')
@@ -115,11 +118,12 @@ describe('paying an order', () => {
     await waitForTopRoute(page, WAITING)
     const waiting = screen(page, WAITING)
     await waiting.locator('[data-test="result-spinner"]').waitFor()
-    // six answers of a still pending order, 2 s apart
-    await waiting.locator('[data-test="result-repay"]').waitFor({ timeout: 20_000 })
+    // six answers of a still pending order, 2 s apart: the page clock runs the waits between them at once
+    const repay = waiting.locator('[data-test="result-repay"]')
+    await runClockUntil(page, POLL_INTERVAL_MS, () => repay.isVisible())
+    expect(await stackRoutes(page)).toEqual([ENTRY, WAITING])
     expect(await waiting.locator('[data-test="result-text"]').textContent()).toBe('支付失败')
-    await animationsDone(page)
-    await screenshot(page, 'payments-waiting-failed')
+    await look(page, 'payments-waiting-failed')
 
     await waiting.locator('[data-test="result-repay"]').click()
     await waitForTopRoute(page, WEB_PAY)
@@ -135,17 +139,20 @@ describe('paying an order', () => {
     const pay = screen(page, PAY)
     await pay.locator('[data-test="pay-msg"]').waitFor()
     expect(await pay.locator('[data-test="pay-msg"]').textContent()).toBe('支付通道维护中')
-    await animationsDone(page)
-    await screenshot(page, 'payments-pay-failed')
+    await look(page, 'payments-pay-failed')
     await pay.locator('[data-test="pay-retry"]').click()
     await waitForTopRoute(page, WEB_PAY)
   })
 
   it('an activity order already paid: "立即查看" shows the H5 result page over "支付成功"', async () => {
-    const page = await openEntry({ as: 'member' })
+    const page = await openEntry({ as: 'member', clock: true })
     await kitCall(page, 'events.emit', 'webNavigateToPay', 'H2040', 0, 5)
     await answerQuestion(page, 'confirm')
-    await waitForTopRoute(page, 'pages/web/web', { timeout: 10_000 })
+    // the result screen asks after 2 s: the page clock runs that wait at once
+    await waitForStacked(page, 'pages/order/waitingCos')
+    const onTop = async () => (await stackRoutes(page)).at(-1) === 'pages/web/web'
+    await runClockUntil(page, POLL_INTERVAL_MS, onTop)
+    await waitForTopRoute(page, 'pages/web/web')
     const web = (await kitCall<{ route: string; options: Record<string, string> }[]>(page, 'router.pages')).at(-1)!
     expect(h5PathOf(web.options.src, '/pagesWeb/huodong')).toContain('/pagesWeb/huodong/result?id=p-2040&cid=c-3')
     await kitCall(page, 'router.navigateBack')
@@ -153,8 +160,7 @@ describe('paying an order', () => {
     await waiting.locator('[data-test="result-text"]').waitFor()
     expect(await waiting.locator('[data-test="result-text"]').textContent()).toBe('支付成功')
     expect(await waiting.locator('[data-test="result-name"]').textContent()).toBe('茶禅一味')
-    await animationsDone(page)
-    await screenshot(page, 'payments-waiting-cos-paid')
+    await look(page, 'payments-waiting-cos-paid')
   })
 })
 
@@ -225,8 +231,7 @@ describe('the payment views and the bridge', () => {
     await waitForTopRoute(page, 'pages/order/signSuccess')
     const sign = screen(page, 'pages/order/signSuccess')
     await sign.locator('[data-test="sign-records"]').waitFor()
-    await animationsDone(page)
-    await screenshot(page, 'payments-sign-success')
+    await look(page, 'payments-sign-success')
     await sign.locator('[data-test="sign-home"]').click()
     await page.waitForFunction(() => (window as any).__kit.router.pages().length === 1)
     expect(await stackRoutes(page)).toEqual([ENTRY])
