@@ -8,13 +8,14 @@ import {
   openEntry,
   origins,
   quiet,
+  screenOf,
   screenshot,
   stackRoutes,
   waitForTopRoute,
 } from './harness'
 
 const H5 = origins.h5 + '/varu-h5'
-const entry = (page: Page) => page.locator(`section.kit-page[data-route="${ENTRY}"]`)
+const entry = (page: Page) => screenOf(page, ENTRY)
 const newsTab = (page: Page) => entry(page).locator('[data-test="news-tab"]')
 const cards = (page: Page) => newsTab(page).locator('[data-test="news-card"]')
 const titles = (page: Page) => newsTab(page).locator('[data-test="card-title"]').allTextContents()
