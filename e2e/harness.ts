@@ -37,8 +37,9 @@ export interface OpenAppOptions {
   /** open in this context instead of a new one */
   context?: BrowserContext
   /**
-   * put the context on the page clock before the app loads: time flows as usual until a test moves it on
-   * with `page.clock.runFor(ms)` (every timer due on the way fires) instead of waiting out the app's timers
+   * put the context on the page clock once the app has started (its launch runs on the browser's own clock): time
+   * flows as usual until a test moves it on with `page.clock.runFor(ms)` (every timer due on the way fires)
+   * instead of waiting out the app's timers
    */
   clock?: boolean
 }
@@ -65,11 +66,11 @@ export async function openApp(pathname = '/', options: OpenAppOptions = {}): Pro
       { origin: origins.app, entries },
     )
   }
-  if (options.clock) await installClock(context)
   const page = await context.newPage()
   watchPage(page)
   await page.goto(appUrl(pathname, options.platform))
   await page.waitForFunction(() => !!(window as { __kit?: { router?: unknown } }).__kit?.router)
+  if (options.clock) await installClock(context)
   return page
 }
 
@@ -160,17 +161,23 @@ const TIMELINE = [
   'clearMeasures',
 ]
 
-/** Puts the context's pages on the page clock (before any page of it loads). */
+function restoreTimeline(names: string[]): void {
+  const real = (globalThis as { __pwClock?: { builtins?: { performance?: Performance } } }).__pwClock?.builtins
+    ?.performance
+  if (!real || real === performance) return
+  const fake = performance as unknown as Record<string, unknown>
+  const source = real as unknown as Record<string, (...args: unknown[]) => unknown>
+  for (const name of names) fake[name] = source[name].bind(real)
+}
+
+/**
+ * Puts the context's pages on the page clock: the pages open now from this moment (timers they started before
+ * keep the browser's clock), the pages and documents still to come from their start.
+ */
 export async function installClock(context: BrowserContext): Promise<void> {
   await context.clock.install()
-  await context.addInitScript((names) => {
-    const real = (globalThis as { __pwClock?: { builtins?: { performance?: Performance } } }).__pwClock?.builtins
-      ?.performance
-    if (!real || real === performance) return
-    const fake = performance as unknown as Record<string, unknown>
-    const source = real as unknown as Record<string, (...args: unknown[]) => unknown>
-    for (const name of names) fake[name] = source[name].bind(real)
-  }, TIMELINE)
+  await context.addInitScript(restoreTimeline, TIMELINE)
+  for (const page of context.pages()) await page.evaluate(restoreTimeline, TIMELINE)
 }
 
 /**
