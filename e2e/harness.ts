@@ -37,7 +37,7 @@ export interface OpenAppOptions {
   /** open in this context instead of a new one */
   context?: BrowserContext
   /**
-   * put the context on the page clock once the app has started (its launch runs on the browser's own clock): time
+   * put the context on the page clock once the launch is over (it runs on the browser's own clock): time
    * flows as usual until a test moves it on with `page.clock.runFor(ms)` (every timer due on the way fires)
    * instead of waiting out the app's timers
    */
@@ -70,7 +70,10 @@ export async function openApp(pathname = '/', options: OpenAppOptions = {}): Pro
   watchPage(page)
   await page.goto(appUrl(pathname, options.platform))
   await page.waitForFunction(() => !!(window as { __kit?: { router?: unknown } }).__kit?.router)
-  if (options.clock) await installClock(context)
+  if (options.clock) {
+    await waitForLaunch(page)
+    await installClock(context)
+  }
   return page
 }
 
