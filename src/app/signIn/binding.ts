@@ -6,8 +6,9 @@ import { describeFailure } from '@/common/failure'
 import { withLoading } from '@/utils/screen/withLoading'
 import type { AppStore } from '@/store'
 import type { WxUser } from '@/store/types'
-import { beginSignIn, deviceFields, showSigningIn } from './complete'
-import { landAnswer, stop } from './roads'
+import { toast } from '@/common/toast'
+import { beginSignIn, deviceFields, signingIn, STOP } from './complete'
+import { answerLanding } from './roads'
 import { bindSexOf, encodeNickname } from './wxProfile'
 
 /** The indicator of the avatar upload. */
@@ -61,47 +62,49 @@ export async function bindWeChat(
   const ticket = await beginSignIn()
   const wxUser: WxUser = store.state.user.wxUser
   const imgUrl = await copyAvatar(wxUser.headimgurl)
-  if (imgUrl === undefined) return stop(AVATAR_FAILED_TOAST)
+  if (imgUrl === undefined) return toast(AVATAR_FAILED_TOAST)
   if (!ticket.current()) return
-  showSigningIn()
-  let data: unknown
-  try {
-    const res = await wxBind({
-      ...deviceFields(store),
-      userName: encodeNickname(wxUser.nickname),
-      imgUrl,
-      sex: bindSexOf(wxUser.sex),
-      code: form.code,
-      phone: form.phone,
-      openid: identity.openId,
-      unionid: identity.unionid,
-    })
-    data = res.data
-  } catch {
-    // the HTTP client has reported the server's message
-    return stop()
-  }
-  await landAnswer(store, data, ticket)
+  await signingIn(store, async () => {
+    let data: unknown
+    try {
+      const res = await wxBind({
+        ...deviceFields(store),
+        userName: encodeNickname(wxUser.nickname),
+        imgUrl,
+        sex: bindSexOf(wxUser.sex),
+        code: form.code,
+        phone: form.phone,
+        openid: identity.openId,
+        unionid: identity.unionid,
+      })
+      data = res.data
+    } catch {
+      // the HTTP client has reported the server's message
+      return STOP
+    }
+    return answerLanding(store, data, ticket)
+  })
 }
 
 /** Binds the phone to the Apple identity: no picture, empty `userName` and `imgUrl`. */
 export async function bindAppleId(store: AppStore, form: PhoneAndCode, appleId: string): Promise<void> {
   if (form.code === '') return
   const ticket = await beginSignIn()
-  showSigningIn()
-  let data: unknown
-  try {
-    const res = await appleBind({
-      ...deviceFields(store),
-      userName: '',
-      imgUrl: '',
-      code: form.code,
-      phone: form.phone,
-      appleId,
-    })
-    data = res.data
-  } catch {
-    return stop()
-  }
-  await landAnswer(store, data, ticket)
+  await signingIn(store, async () => {
+    let data: unknown
+    try {
+      const res = await appleBind({
+        ...deviceFields(store),
+        userName: '',
+        imgUrl: '',
+        code: form.code,
+        phone: form.phone,
+        appleId,
+      })
+      data = res.data
+    } catch {
+      return STOP
+    }
+    return answerLanding(store, data, ticket)
+  })
 }

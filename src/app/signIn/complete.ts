@@ -7,8 +7,10 @@ import { ENTRY_PATH } from '@/constants/paths'
 import { describeFailure } from '@/common/failure'
 import { userRecordOf } from '@/app/login'
 import type { AppStore } from '@/store'
+import type { UserInfo } from '@/store/types'
 import { stored } from '@/store/storage'
 import { toast } from '@/common/toast'
+import { withLoading } from '@/utils/screen/withLoading'
 
 /** The indicator every sign-in request shows. */
 export const SIGNING_IN = '登录中...'
@@ -30,17 +32,37 @@ export async function beginSignIn(): Promise<LoginTicket> {
   return beginLogin()
 }
 
-export function showSigningIn(): void {
-  kit.ui.showLoading({ title: SIGNING_IN, mask: true })
+/**
+ * Where the requests of a sign-in lead, carried out once its indicator has ended: nothing more (with a toast,
+ * the app's or, over the one-click page, the phone's own), the binding screen, or the member's record.
+ */
+export type Landing =
+  | { kind: 'stop'; why?: string }
+  | { kind: 'nativeStop'; why: string }
+  | { kind: 'bind'; url: string }
+  | { kind: 'member'; record: UserInfo }
+
+export const STOP: Landing = { kind: 'stop' }
+
+export function stopWith(why: string): Landing {
+  return { kind: 'stop', why }
 }
 
 /**
- * The end of every sign-in and binding: the token is stored, the user record read with it, the member's
- * id kept under "temp-uuid", and the app restarts on the tab container. Resolves true when signed in. A
- * superseded sign-in changes nothing more; a failed record read keeps the new token and writes no
- * "temp-uuid" (the HTTP client has reported it). The loading indicator ends once the record is read.
+ * Runs the requests of a sign-in under "登录中..." (the indicator ends however they end), then carries out
+ * where they lead.
  */
-export async function completeSignIn(store: AppStore, token: string, ticket: LoginTicket): Promise<boolean> {
+export async function signingIn(store: AppStore, requests: () => Promise<Landing>): Promise<void> {
+  const landing = await withLoading(SIGNING_IN, requests)
+  await land(store, landing)
+}
+
+/**
+ * The end of every sign-in and binding, under the indicator: the token is stored and the user record read with
+ * it. A superseded sign-in changes nothing more; a failed record read keeps the new token (the HTTP client has
+ * reported it).
+ */
+export async function readMember(store: AppStore, token: string, ticket: LoginTicket): Promise<Landing> {
   if (!ticket.current()) return dropped()
   store.commit('user/setUserToken', token)
   let data: unknown
@@ -48,30 +70,46 @@ export async function completeSignIn(store: AppStore, token: string, ticket: Log
     data = (await findUserByToken({})).data
   } catch (err) {
     log.error('用户信息获取失败', describeFailure(err))
-    kit.ui.hideLoading()
-    return false
+    return STOP
   }
   if (!ticket.current()) return dropped()
-  kit.ui.hideLoading()
   const record = userRecordOf(data)
   if (!record) {
     log.error('用户信息获取失败', '没有用户信息')
-    toast(SIGN_IN_FAILED_TOAST)
-    return false
+    return stopWith(SIGN_IN_FAILED_TOAST)
   }
-  const id = String(record.id)
-  store.commit('user/setUserUUID', id)
-  store.commit('user/setUserInfo', record)
-  stored.tempUuid.set(id)
-  await kit.router.reLaunch({ url: ENTRY_PATH })
-  return true
+  return { kind: 'member', record }
+}
+
+/**
+ * Carries out a landing once the indicator has ended; a member's: the record kept, the member's id under
+ * "temp-uuid" (only then), and the app restarts on the tab container.
+ */
+async function land(store: AppStore, landing: Landing): Promise<void> {
+  switch (landing.kind) {
+    case 'stop':
+      if (landing.why) toast(landing.why)
+      return
+    case 'nativeStop':
+      kit.native.toast(landing.why)
+      return
+    case 'bind':
+      await kit.router.navigateTo({ url: landing.url })
+      return
+    case 'member': {
+      const id = String(landing.record.id)
+      store.commit('user/setUserUUID', id)
+      store.commit('user/setUserInfo', landing.record)
+      stored.tempUuid.set(id)
+      await kit.router.reLaunch({ url: ENTRY_PATH })
+    }
+  }
 }
 
 /** A superseded sign-in: its answer is dropped. */
-function dropped(): false {
-  kit.ui.hideLoading()
+function dropped(): Landing {
   log.info('登录已被替代，丢弃')
-  return false
+  return STOP
 }
 
 /** The token of a login answer, or undefined when it carries none. */

@@ -12,7 +12,7 @@ import {
 import type { AppStore } from '@/store'
 import { toast } from '@/common/toast'
 import { createBusyGuard } from '@/utils/screen/busyGuard'
-import { beginSignIn, completeSignIn, deviceFields, showSigningIn, tokenOf } from './complete'
+import { beginSignIn, deviceFields, readMember, signingIn, STOP, tokenOf, type Landing } from './complete'
 
 /** The plugin's time-out of its page and its preparation, ms. */
 export const ONE_CLICK_TIMEOUT_MS = 5000
@@ -86,25 +86,21 @@ export function accelerateLoginPage(): void {
 /** The sign-in with the plugin's token: `oneClickLogin`, the page closed, then the completion. */
 export async function signInWithOneClickToken(store: AppStore, plugin: OneClickPlugin, token: string) {
   const ticket = await beginSignIn()
-  showSigningIn()
-  let data: unknown
-  try {
-    data = (await oneClickLogin({ ...deviceFields(store), accessToken: token })).data
-  } catch (err) {
-    // The plugin's page stays open and hides the app's toasts: the phone's own toast says why.
-    kit.ui.hideLoading()
-    const msg = (err as { msg?: unknown })?.msg
-    kit.native.toast(typeof msg === 'string' && msg !== '' ? msg : ONE_CLICK_FAILED)
-    return
-  }
-  const newToken = tokenOf(data)
-  if (!newToken || !ticket.current()) {
-    kit.ui.hideLoading()
-    if (ticket.current()) kit.native.toast(ONE_CLICK_FAILED)
-    return
-  }
-  plugin.quitLoginPage()
-  await completeSignIn(store, newToken, ticket)
+  await signingIn(store, async (): Promise<Landing> => {
+    let data: unknown
+    try {
+      data = (await oneClickLogin({ ...deviceFields(store), accessToken: token })).data
+    } catch (err) {
+      // The plugin's page stays open and hides the app's toasts: the phone's own toast says why.
+      const msg = (err as { msg?: unknown })?.msg
+      return { kind: 'nativeStop', why: typeof msg === 'string' && msg !== '' ? msg : ONE_CLICK_FAILED }
+    }
+    const newToken = tokenOf(data)
+    if (!ticket.current()) return STOP
+    if (!newToken) return { kind: 'nativeStop', why: ONE_CLICK_FAILED }
+    plugin.quitLoginPage()
+    return readMember(store, newToken, ticket)
+  })
 }
 
 export interface OneClickRun {

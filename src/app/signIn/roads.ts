@@ -6,7 +6,17 @@ import { describeFailure } from '@/common/failure'
 import type { AppStore } from '@/store'
 import { toast } from '@/common/toast'
 import { pathWithParams } from '@/common/url'
-import { beginSignIn, completeSignIn, deviceFields, showSigningIn, SIGN_IN_FAILED_TOAST, tokenOf } from './complete'
+import {
+  beginSignIn,
+  deviceFields,
+  readMember,
+  signingIn,
+  SIGN_IN_FAILED_TOAST,
+  STOP,
+  stopWith,
+  tokenOf,
+  type Landing,
+} from './complete'
 import { fetchWxProfile } from './wxProfile'
 
 export const BIND_WX_SCREEN = '/pages/login/bindWx'
@@ -23,43 +33,36 @@ export function needsConsent(type: LoginType, agreed: boolean): boolean {
   return !agreed && type !== LOGIN_TYPE.oneClick
 }
 
-/** Ends a dead end of a road: the indicator goes and, when the road has something to say, a toast says why. */
-export function stop(why?: string): void {
-  kit.ui.hideLoading()
-  if (why) toast(why)
-}
-
 /**
  * A login answer that either carries a token (signed in) or, for WeChat and Apple, null data (no account
  * bound to the identity: the binding screen opens on top of the sign-in screen).
  */
-export async function landAnswer(store: AppStore, data: unknown, ticket: LoginTicket, bindUrl?: string): Promise<void> {
-  if (!ticket.current()) return stop()
+export async function answerLanding(
+  store: AppStore,
+  data: unknown,
+  ticket: LoginTicket,
+  bindUrl?: string,
+): Promise<Landing> {
+  if (!ticket.current()) return STOP
   const token = tokenOf(data)
-  if (token) {
-    await completeSignIn(store, token, ticket)
-    return
-  }
-  if (bindUrl && (data === null || data === undefined)) {
-    stop()
-    await kit.router.navigateTo({ url: bindUrl })
-    return
-  }
-  stop(SIGN_IN_FAILED_TOAST)
+  if (token) return readMember(store, token, ticket)
+  if (bindUrl && (data === null || data === undefined)) return { kind: 'bind', url: bindUrl }
+  return stopWith(SIGN_IN_FAILED_TOAST)
 }
 
 /** SMS sign-in: "登录中...", `phoneBind` with the device fields, the code and the phone, then the completion. */
 export async function signInBySms(store: AppStore, phone: string, code: string): Promise<void> {
   const ticket = await beginSignIn()
-  showSigningIn()
-  let data: unknown
-  try {
-    data = (await phoneBind({ ...deviceFields(store), code, phone })).data
-  } catch {
-    // the HTTP client has reported the failure
-    return stop()
-  }
-  await landAnswer(store, data, ticket)
+  await signingIn(store, async () => {
+    let data: unknown
+    try {
+      data = (await phoneBind({ ...deviceFields(store), code, phone })).data
+    } catch {
+      // the HTTP client has reported the failure
+      return STOP
+    }
+    return answerLanding(store, data, ticket)
+  })
 }
 
 /**
@@ -82,17 +85,18 @@ export async function signInByWeChat(store: AppStore): Promise<void> {
   }
   const profile = await fetchWxProfile(code)
   if (!ticket.current()) return
-  if (!profile) return stop(WX_PROFILE_FAILED_TOAST)
+  if (!profile) return toast(WX_PROFILE_FAILED_TOAST)
   store.commit('user/setWxUser', profile)
-  showSigningIn()
-  let data: unknown
-  try {
-    data = (await wxLogin({ ...deviceFields(store), openid: profile.openid })).data
-  } catch {
-    return stop()
-  }
-  const bindUrl = pathWithParams(BIND_WX_SCREEN, { openId: profile.openid, unionid: profile.unionid ?? '' })
-  await landAnswer(store, data, ticket, bindUrl)
+  await signingIn(store, async () => {
+    let data: unknown
+    try {
+      data = (await wxLogin({ ...deviceFields(store), openid: profile.openid })).data
+    } catch {
+      return STOP
+    }
+    const bindUrl = pathWithParams(BIND_WX_SCREEN, { openId: profile.openid, unionid: profile.unionid ?? '' })
+    return answerLanding(store, data, ticket, bindUrl)
+  })
 }
 
 /**
@@ -101,37 +105,38 @@ export async function signInByWeChat(store: AppStore): Promise<void> {
  */
 export async function signInByApple(store: AppStore): Promise<void> {
   const ticket = await beginSignIn()
-  showSigningIn()
-  try {
-    await kit.oauth.login({ provider: 'apple' })
-  } catch (err) {
-    // refused or cancelled: the indicator ends, nothing else
-    log.info('Apple登录失败', describeFailure(err))
-    return stop()
-  }
-  let identityToken: string | undefined
-  try {
-    identityToken = (await kit.oauth.getUserInfo({ provider: 'apple' })).userInfo.identityToken
-  } catch (err) {
-    log.error('Apple用户信息获取失败', describeFailure(err))
-  }
-  if (!identityToken) return stop(APPLE_INFO_FAILED_TOAST)
-  let sub: string | undefined
-  try {
-    const res = await getAppleUserInfo({ identityToken })
-    sub = typeof res.data?.sub === 'string' && res.data.sub !== '' ? res.data.sub : undefined
-  } catch (err) {
-    // the HTTP client has reported it
-    log.error('Apple用户信息获取失败', describeFailure(err))
-    return stop()
-  }
-  if (!ticket.current()) return stop()
-  if (!sub) return stop(APPLE_INFO_FAILED_TOAST)
-  let data: unknown
-  try {
-    data = (await appleLogin({ ...deviceFields(store), appleId: sub })).data
-  } catch {
-    return stop()
-  }
-  await landAnswer(store, data, ticket, pathWithParams(BIND_APPLE_SCREEN, { appleId: sub }))
+  await signingIn(store, async () => {
+    try {
+      await kit.oauth.login({ provider: 'apple' })
+    } catch (err) {
+      // refused or cancelled: the indicator ends, nothing else
+      log.info('Apple登录失败', describeFailure(err))
+      return STOP
+    }
+    let identityToken: string | undefined
+    try {
+      identityToken = (await kit.oauth.getUserInfo({ provider: 'apple' })).userInfo.identityToken
+    } catch (err) {
+      log.error('Apple用户信息获取失败', describeFailure(err))
+    }
+    if (!identityToken) return stopWith(APPLE_INFO_FAILED_TOAST)
+    let sub: string | undefined
+    try {
+      const res = await getAppleUserInfo({ identityToken })
+      sub = typeof res.data?.sub === 'string' && res.data.sub !== '' ? res.data.sub : undefined
+    } catch (err) {
+      // the HTTP client has reported it
+      log.error('Apple用户信息获取失败', describeFailure(err))
+      return STOP
+    }
+    if (!ticket.current()) return STOP
+    if (!sub) return stopWith(APPLE_INFO_FAILED_TOAST)
+    let data: unknown
+    try {
+      data = (await appleLogin({ ...deviceFields(store), appleId: sub })).data
+    } catch {
+      return STOP
+    }
+    return answerLanding(store, data, ticket, pathWithParams(BIND_APPLE_SCREEN, { appleId: sub }))
+  })
 }
