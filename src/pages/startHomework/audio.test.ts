@@ -203,6 +203,17 @@ describe('practice screen', () => {
     expect(find('success-popup').isVisible()).toBe(true)
   })
 
+  it('the "生成中" of the share ends when the screen goes before its time', async () => {
+    await runPractice(200)
+    await tap('practice-back')
+    await tap('finish-ok')
+    await tap('result-share')
+    expect(k.ui.loading()).toMatchObject({ title: '生成中' })
+    w.unmount()
+    await flushPromises()
+    expect(k.ui.loading()).toBeNull()
+  })
+
   it('a picked background shows at once and is sent; the chooser frames it', async () => {
     await tap('practice-menu')
     await tap('bg-pick-5')
