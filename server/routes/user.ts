@@ -226,6 +226,8 @@ export function register(api: Hono, db: Db): void {
     const { imgUrl, linkUrl } = mine(db).fixture.lotteryEntry
     return ok(c, { imgUrl: onHost(c, imgUrl), linkUrl: linkUrl.replace('{h5}', c.get('origins').h5 + H5_BASE) })
   })
+
+  registerRewards(api, db)
 }
 
 export function registerDev(dev: Hono, db: Db): void {
@@ -248,4 +250,95 @@ export function registerDev(dev: Hono, db: Db): void {
 
   // A user's delivery addresses.
   dev.get('/users/:id/addresses', (c) => ok(c, mine(db).addresses.get(c.req.param('id')) ?? []))
+}
+
+// --- equities and merit certificates ---
+
+interface EquityFixture extends Record<string, unknown> {
+  id: number | string
+  status: number
+  /** the use times of the voucher */
+  uses: string[]
+}
+
+interface CertificateFixture {
+  id: string
+  coder: string
+  certificateType: string
+  typeDesc: string
+  content: string
+  createDate: string | null
+}
+
+interface RewardsFixture {
+  equities: Record<string, EquityFixture[]>
+  certificates: Record<string, CertificateFixture[]>
+}
+
+/** "{day+n}" / "{day-n}" in the fixtures: the date n days from today, "YYYY-MM-DD". */
+function fixtureDay(text: string, now = new Date()): string {
+  return text.replace(/\{day([+-]\d+)\}/g, (_m, n: string) => {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(n))
+    const pad = (v: number) => String(v).padStart(2, '0')
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  })
+}
+
+const rewards = (db: Db) => db.area('rewards', () => db.fixture<RewardsFixture>('rewards'))
+
+const equitiesOf = (db: Db, user: UserRecord) => rewards(db).equities[user.id] ?? []
+
+/** A filter text of the query: null and the empty text choose nothing. */
+const chosen = (params: Params, field: string): string => {
+  const v = params[field]
+  return v === undefined || v === null ? '' : String(v).trim()
+}
+
+function registerRewards(api: Hono, db: Db): void {
+  // status 1: the vouchers in force; 2: the used and expired ones.
+  api.post('/api/v3/customerEquity/queryEquityList', async (c) => {
+    const user = requireMember(c)
+    const status = Number((await readParams(c)).status)
+    const list = equitiesOf(db, user).filter((e) => (status === 1 ? e.status === 1 : e.status !== 1))
+    return ok(
+      c,
+      list.map(({ uses: _uses, ...e }) => ({
+        ...e,
+        startDate: fixtureDay(String(e.startDate ?? '')),
+        endDate: fixtureDay(String(e.endDate ?? '')),
+      })),
+    )
+  })
+
+  // The uses of one of the user's vouchers; another user's voucher has none.
+  api.post('/api/v3/verifyPoint/queryEquityVerifyRecordList', async (c) => {
+    const user = requireMember(c)
+    const id = String((await readParams(c)).customerEquityId ?? '')
+    const equity = equitiesOf(db, user).find((e) => String(e.id) === id)
+    return ok(
+      c,
+      (equity?.uses ?? []).map((t, i) => ({ id: `${id}-${i + 1}`, createTime: fixtureDay(t) })),
+    )
+  })
+
+  // The user's certificates matching the keyword (type label or text), the type and the date range; null when none.
+  api.post('/api/v3/orderInfo/findMeritCertificateConfigsByUserId', async (c) => {
+    const user = requireMember(c)
+    const params = await readParams(c)
+    const keyword = chosen(params, 'keyword')
+    const type = chosen(params, 'certificateType')
+    const start = chosen(params, 'startTime')
+    const end = chosen(params, 'endTime')
+    const list = (rewards(db).certificates[user.id] ?? [])
+      .map((m) => ({ ...m, createDate: m.createDate === null ? null : fixtureDay(m.createDate) }))
+      .filter((m) => {
+        const date = (m.createDate ?? '').slice(0, 10)
+        if (keyword && !m.typeDesc.includes(keyword) && !m.content.includes(keyword)) return false
+        if (type && m.certificateType !== type) return false
+        if (start && (!date || date < start)) return false
+        if (end && (!date || date > end)) return false
+        return true
+      })
+    return ok(c, list.length > 0 ? list : null)
+  })
 }

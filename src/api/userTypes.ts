@@ -57,6 +57,7 @@ export interface EquityVoucher {
 }
 
 export interface EquityUseRecord {
+  id?: string | number
   createTime: string
   [field: string]: unknown
 }

@@ -41,6 +41,25 @@ describe('CustomOverlay', () => {
     w.unmount()
   })
 
+  it.each([
+    ['an object', { borderRadius: '8px', background: 'rgba(0, 0, 0, 0.5)' }],
+    ['a text', 'border-radius: 8px; background: rgba(0, 0, 0, 0.5)'],
+  ])("keeps a caller's custom style given as %s, with the caller's keys over the dimming", (_kind, customStyle) => {
+    const w = mountOverlay({ show: true, opacity: 0.75, customStyle })
+    const style = (w.get('.van-overlay').element as HTMLElement).style
+    expect(style.borderRadius).toBe('8px')
+    expect(style.background).toContain('rgba(0, 0, 0, 0.5)')
+    expect(style.zIndex).toBe('2500')
+    w.unmount()
+  })
+
+  it('a caller style without a background keeps the dimming', () => {
+    const w = mountOverlay({ show: true, opacity: 0.75, customStyle: { paddingTop: '10px' } })
+    const style = (w.get('.van-overlay').element as HTMLElement).style
+    expect([style.paddingTop, style.background]).toEqual(['10px', 'rgba(0, 0, 0, 0.75)'])
+    w.unmount()
+  })
+
   it('shows nothing while show is off', () => {
     const w = mountOverlay({ show: false })
     expect(w.find('.card').exists()).toBe(false)

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ENTRY_ROUTE as ENTRY, look, openEntry, quiet, screenOf, waitForTopRoute } from './harness'
+
+const MY = 'pages/setting/myEquity'
+const HISTORY = 'pages/setting/historyEquity'
+
+async function openMyEquity(page: Page) {
+  await screenOf(page, ENTRY).locator('[data-test="tab-slot-4"]').click()
+  await screenOf(page, ENTRY).locator('[data-test="mine-tab"]').waitFor()
+  await quiet(page)
+  await screenOf(page, ENTRY).locator('[data-test="entry-我的权益"]').click()
+  await waitForTopRoute(page, MY)
+  return screenOf(page, MY)
+}
+
+describe('equities in the browser', () => {
+  it('from the mine tab a voucher shows its QR code and its usage records', async () => {
+    const page = await openEntry({ as: 'member' })
+    const my = await openMyEquity(page)
+    const cards = my.locator('[data-test="equity-item"]')
+    await expect.poll(() => cards.count()).toBe(2)
+    expect(await cards.first().locator('[data-test="equity-title"]').textContent()).toBe('斋堂餐券(31天)')
+    expect(await cards.first().locator('[data-test="equity-dates"]').textContent()).toMatch(
+      /^\d{4}\/\d{2}\/\d{2}-\d{4}\/\d{2}\/\d{2} 08:00-16:30$/,
+    )
+    expect(await cards.first().locator('[data-test="equity-remaining"]').textContent()).toBe('剩余29天')
+    expect(await cards.nth(1).locator('[data-test="equity-dates"]').textContent()).toMatch(/ 09:30-17:00$/)
+    await cards.first().locator('[data-test="equity-explain-toggle"]').click()
+    await cards.first().locator('[data-test="equity-explain"]').waitFor()
+    await look(page, 'equities-list', { route: MY, text: '凭二维码至斋堂使用' })
+
+    await cards.first().locator('[data-test="equity-use"]').click()
+    const code = my.locator('[data-test="equity-qr-code"]')
+    await code.waitFor()
+    const text = await code.getAttribute('data-text')
+    expect(text).toMatch(/^ticketNumber=A1&id=7&time=\d{13}$/)
+    expect(await my.locator('[data-test="equity-qr-serial"]').textContent()).toBe('A1')
+    await look(page, 'equities-qr', { route: MY })
+
+    await my.getByText('使用记录', { exact: true }).click()
+    const rows = my.locator('[data-test="equity-record"]')
+    await expect.poll(() => rows.count()).toBe(1)
+    expect(await rows.first().textContent()).toMatch(/^\d{4}-\d{2}-\d{2} 11:32已使用$/)
+    await look(page, 'equities-records', { route: MY })
+
+    await my.getByText('返回二维码', { exact: true }).click()
+    await code.waitFor()
+    expect(await code.getAttribute('data-text')).toBe(text)
+    await my.locator('.equity-qr-overlay [data-test="custom-overlay-close"]').click()
+    await code.waitFor({ state: 'hidden' })
+  })
+
+  it('the history lists used and expired vouchers; a used one shows its records', async () => {
+    const page = await openEntry({ as: 'member' })
+    const my = await openMyEquity(page)
+    await my.locator('[data-test="equity-history"]').click()
+    await waitForTopRoute(page, HISTORY)
+    const history = screenOf(page, HISTORY)
+    const cards = history.locator('[data-test="equity-item"]')
+    await expect.poll(() => cards.count()).toBe(1)
+    expect(await cards.first().locator('[data-test="equity-title"]').textContent()).toBe('供灯一盏(31天)')
+    expect(await cards.first().locator('[data-test="equity-remaining"]').count()).toBe(0)
+    await cards.first().locator('[data-test="equity-records"]').click()
+    await expect.poll(() => history.locator('[data-test="equity-record"]').count()).toBe(2)
+    await look(page, 'equities-history-records', { route: HISTORY })
+    await history.locator('[data-test="custom-overlay-close"]:visible').click()
+
+    await history.getByText('已过期', { exact: true }).click()
+    await expect.poll(() => cards.first().locator('[data-test="equity-title"]').textContent()).toBe('茶寮茶券(31天)')
+    await cards.first().locator('[data-test="equity-expired"]').click()
+    expect(await history.locator('[data-test="equity-record"]:visible').count()).toBe(0)
+    await look(page, 'equities-history-expired', { route: HISTORY })
+  })
+})
