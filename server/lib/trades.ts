@@ -16,7 +16,8 @@ export function trades(db: Db): Map<string, Trade> {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
+/** A date-time as the server writes it: "YYYY-MM-DD HH:mm:ss". */
+export function stamp(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 

@@ -3,7 +3,7 @@ import type { Db } from '../db'
 import { requireToken } from '../lib/auth'
 import { ApiError, ok } from '../lib/envelope'
 import { readParams, requireText, type Params } from '../lib/input'
-import { CASHIER_APP_ID, tradeFor } from '../lib/trades'
+import { CASHIER_APP_ID, stamp, tradeFor } from '../lib/trades'
 import { cosOrders } from './activity'
 
 /** Business modules whose pay switch starts on (7: donations after a badge or a fortune slip). */
@@ -36,7 +36,7 @@ export function orders(db: Db): Map<string, StoredOrder> {
 }
 
 /** The user's own order by its number; another user's order is as unknown as a missing one. */
-function ownOrder(db: Db, userId: string, coder: string): StoredOrder {
+export function ownOrder(db: Db, userId: string, coder: string): StoredOrder {
   const order = orders(db).get(coder)
   if (!order || order.userId !== userId) throw new ApiError(500, '订单不存在')
   return order
@@ -46,13 +46,38 @@ function ownOrder(db: Db, userId: string, coder: string): StoredOrder {
 export function settleOrder(db: Db, coder: string, paid: boolean): void {
   const order = orders(db).get(coder)
   if (!order || !paid) return
-  order.payStatus = 1
+  setPayStatus(order, 1)
   order.isPending = 0
 }
 
-function publicOrder({ userId: _user, isPending: _pending, ...order }: StoredOrder) {
-  return order
+/** The order as the app reads it: without owner and pending mark, with the buttons its state offers. */
+export function publicOrder({ userId: _user, isPending: _pending, deleted: _deleted, ...order }: StoredOrder) {
+  return { ...buttonsFor(order), ...order }
 }
+
+/** The button labels the server chooses for each payment state (an order may bring its own). */
+const BUTTONS: Record<number, { listBtnNames: string[]; moreBtnNames: string[] }> = {
+  0: { listBtnNames: ['取消订单', '继续付款'], moreBtnNames: [] },
+  1: { listBtnNames: ['分享', '申请退款'], moreBtnNames: ['再次登记', '功德证书'] },
+  2: { listBtnNames: [], moreBtnNames: [] },
+  3: { listBtnNames: ['删除记录'], moreBtnNames: [] },
+  4: { listBtnNames: ['删除记录'], moreBtnNames: [] },
+  5: { listBtnNames: ['继续付款'], moreBtnNames: [] },
+  6: { listBtnNames: ['删除记录'], moreBtnNames: ['再次登记'] },
+}
+
+function buttonsFor(order: { payStatus: number }) {
+  return BUTTONS[order.payStatus] ?? { listBtnNames: [], moreBtnNames: [] }
+}
+
+/** A new payment state; the buttons follow it (an order's own lists are dropped). */
+export function setPayStatus(order: StoredOrder, payStatus: number): void {
+  order.payStatus = payStatus
+  delete order.listBtnNames
+  delete order.moreBtnNames
+}
+
+export const now = () => stamp(new Date())
 
 export function register(api: Hono, db: Db): void {
   // The pay switch of a business module: 1 on, 0 off (modules without a setting are off).

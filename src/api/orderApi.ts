@@ -4,12 +4,14 @@ import type { CosOrder } from './activityTypes'
 import type {
   CashierOrder,
   DictEntry,
+  OrderFeedback,
   OrderFeedbackInput,
   OrderPage,
   OrderPageQuery,
   OrderRecord,
   OrderRefund,
   RefundApplication,
+  TabletRecord,
 } from './orderTypes'
 
 export type * from './orderTypes'
@@ -106,13 +108,13 @@ export const querySysDictList = (data: { level: '2'; type: 'refund_reason' }, cu
   httpPost<DictEntry[]>('api/v3/dict/querySysDictList', data, custom)
 
 export const queryTabletListByCoder = (data: { coder: string }, custom?: RequestCustom) =>
-  httpGet<unknown[]>('api/v3/neuOrder/queryTabletListByCoder', data, custom)
+  httpGet<TabletRecord[]>('api/v3/neuOrder/queryTabletListByCoder', data, custom)
 
 export const applyRefund = (data: RefundApplication, custom?: RequestCustom) =>
   httpPost<unknown>('api/v3/orderRefund/applyRefund', data, custom)
 
 export const findOrderFeedbackByCoder = (data: { coder: string }, custom?: RequestCustom) =>
-  httpGet<unknown>('api/v3/orderFeedback/findOrderFeedbackByCoder', data, custom)
+  httpGet<OrderFeedback | null>('api/v3/orderFeedback/findOrderFeedbackByCoder', data, custom)
 
 export const saveOrderFeedback = (data: OrderFeedbackInput, custom?: RequestCustom) =>
   httpPost<unknown>('api/v3/orderFeedback/saveOrderFeedback', data, custom)

@@ -90,5 +90,28 @@ export interface RefundApplication {
 export interface OrderFeedbackInput {
   coder: string
   content: string
-  neuFiles: unknown
+  neuFiles: { fileUrl: string }[]
+}
+
+/** One memorial tablet of an order: `fw1`-`fw4` the deceased, `fw5`-`fw8` a blessing tablet's names, `ys1`-`ys6` the living. */
+export interface TabletRecord {
+  id: string | number
+  /** 1 a blessing tablet, 0 a tablet for the deceased */
+  buddhistType: number | string
+  price: number
+  [field: string]: unknown
+}
+
+/** The feedback (believer's share) of one order. */
+export interface OrderFeedback {
+  id?: string | number
+  content?: string
+  neuFiles?: { fileUrl: string }[]
+  buddhistId?: string | number
+  buddhistName?: string
+  solarStartTime?: string
+  lunarStartTime?: string
+  headImgUrl?: string
+  customerName?: string
+  buddhistYear?: string | number
 }

@@ -59,4 +59,22 @@ describe('createPagedList', () => {
     await pending
     expect([list.rows, list.state, list.pageNum]).toEqual([[], 'idle', 0])
   })
+
+  it('asks a server that counts from 0 for pages 0, 1, ... and starts a reload at 0 again', async () => {
+    const asked: number[] = []
+    const list = createPagedList<number>({
+      firstPage: 0,
+      pageSize: 2,
+      fetch: async (n) => {
+        asked.push(n)
+        return { rows: n === 0 ? [1, 2] : [3] }
+      },
+    })
+    await list.loadMore()
+    await list.loadMore()
+    expect([list.rows, list.pageNum, list.finished]).toEqual([[1, 2, 3], 2, true])
+    await list.reload()
+    expect(asked).toEqual([0, 1, 0])
+    expect([list.rows, list.pageNum]).toEqual([[1, 2], 1])
+  })
 })

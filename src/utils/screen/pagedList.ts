@@ -8,9 +8,11 @@ export interface Page<Row> {
 }
 
 export interface PagedListOptions<Row> {
-  /** reads page `pageNum` (from 1) of `pageSize` rows */
+  /** reads page `pageNum` (from `firstPage`) of `pageSize` rows */
   fetch: (pageNum: number, pageSize: number) => Promise<Page<Row>>
   pageSize?: number
+  /** the number the server gives its first page: 1 (the default) or 0 for a server that counts from 0 */
+  firstPage?: 0 | 1
   /** called with the rows after every change (a screen copies them into its data) */
   onChange?: (rows: Row[], state: LoadState) => void
 }
@@ -18,7 +20,7 @@ export interface PagedListOptions<Row> {
 export interface PagedList<Row> {
   readonly rows: Row[]
   readonly state: LoadState
-  /** the last page read, 0 before the first */
+  /** how many pages have been read (the last page read counted from 1), 0 before the first */
   readonly pageNum: number
   /** true once a page came back short or the total is reached */
   readonly finished: boolean
@@ -39,6 +41,7 @@ export const DEFAULT_PAGE_SIZE = 10
  */
 export function createPagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
+  const offset = (options.firstPage ?? 1) - 1
   let rows: Row[] = []
   let state: LoadState = 'idle'
   let pageNum = 0
@@ -53,7 +56,7 @@ export function createPagedList<Row>(options: PagedListOptions<Row>): PagedList<
     changed()
     let page: Page<Row>
     try {
-      page = await options.fetch(next, pageSize)
+      page = await options.fetch(next + offset, pageSize)
     } catch {
       if (gen !== generation) return
       state = 'error'
