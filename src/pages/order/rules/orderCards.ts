@@ -118,7 +118,8 @@ export function orderTimeMs(orderTime: unknown): number | undefined {
  */
 export function prepareOrder(order: OrderRecord, now: number): OrderCard {
   const label: SeatTag['label'] = Number(order.isVip) === 1 ? '会首号' : '座次号'
-  const seats = (list: unknown, kind: SeatTag['kind']): SeatTag[] => listOf(list).map((value) => ({ label, value, kind }))
+  const seats = (list: unknown, kind: SeatTag['kind']): SeatTag[] =>
+    listOf(list).map((value) => ({ label, value, kind }))
   const card: OrderCard = {
     ...order,
     showMore: false,
