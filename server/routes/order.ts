@@ -6,8 +6,8 @@ import { readParams, requireText, type Params } from '../lib/input'
 import { CASHIER_APP_ID, stamp, tradeFor } from '../lib/trades'
 import { cosOrders } from './activity'
 
-/** Business modules whose pay switch starts on (7: donations after a badge or a fortune slip). */
-const SWITCHES_ON = ['7']
+/** Business modules whose pay switch starts on (0: the order and registration screens; 7: donations after a badge or a fortune slip). */
+const SWITCHES_ON = ['0', '7']
 
 function switches(db: Db): Map<string, number> {
   return db.area('paySwitch', () => new Map(SWITCHES_ON.map((m) => [m, 1])))
