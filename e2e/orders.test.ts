@@ -149,6 +149,29 @@ describe('order list and detail', () => {
     expect(errorsOf(page)).toEqual([])
   })
 
+  it('filters by order date and type; "重置" and "确定" list every order again', async () => {
+    const page = await openEntry({ as: 'member' })
+    await openList(page)
+    const list = screen(page, LIST)
+    const all = await list.locator('[data-test="order-card"]').count()
+    await list.locator('[data-test="order-filter-open"]').click()
+    const filter = list.locator('[data-test="order-filter"]')
+    await filter.locator('[data-test="filter-month"]', { hasText: '近3个月' }).click()
+    await filter.locator('[data-test="filter-type"]', { hasText: '法会报名' }).click()
+    await expect.poll(() => filter.locator('[data-test="filter-start"]').innerText()).toMatch(/^\d{4}-\d\d-\d\d$/)
+    await animationsDone(page)
+    await screenshot(page, 'orders-filter')
+    await filter.locator('[data-test="filter-ok"]').click()
+    await expect
+      .poll(() => list.locator('[data-test="order-category"]').allInnerTexts())
+      .toEqual(['法会报名', '法会报名', '法会报名'])
+    await list.locator('[data-test="order-filter-open"]').click()
+    await filter.locator('[data-test="filter-reset"]').click()
+    expect(await filter.locator('[data-test="filter-start"]').innerText()).toBe('起始时间')
+    await filter.locator('[data-test="filter-ok"]').click()
+    await expect.poll(() => list.locator('[data-test="order-card"]').count()).toBe(all)
+  })
+
   it('a push of page code 1001 opens the detail of its order', async () => {
     const page = await openEntry({ as: 'member' })
     await page.waitForFunction(() => (window as { __kit?: { push: { connected(): boolean } } }).__kit!.push.connected())

@@ -93,7 +93,7 @@ describe('order feedback form', () => {
   })
 
   it('"发布" with nothing sends both empty and ignores a second tap while it is on its way', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReturnType<typeof envelope>) => void
     k.request.respond('POST', SAVE, () => new Promise((r) => (answer = r)))
     const w = await open()
     await tap(w, 'feedback-publish')

@@ -166,7 +166,7 @@ describe('refund pop-up', () => {
   it('ignores a second tap while the request is on its way; a refusal keeps the keys and the pop-up', async () => {
     stored.tabletId.set({ coder: 'B2', ids: ['t-1'] })
     stored.totalAmount.set({ coder: 'B2', amount: '300.00' })
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReturnType<typeof envelope>) => void
     k.request.respond('POST', APPLY, () => new Promise((r) => (answer = r)))
     const { w, refreshList } = mountPopup({ coder: 'B2' })
     await openIt(w, true)
