@@ -1,4 +1,4 @@
-import { failureParts } from '@/app/failure'
+import { failureParts } from '@/common/failure'
 import { kit } from '@/kit'
 
 /** The screen's own error toast with the failure's message (the HTTP client has already shown the server's). */

@@ -1,5 +1,5 @@
 import { navigationMethods } from '@/app/navigation'
-import { noticeHTML } from '@/constants/sharedConstants'
+import { noticeHTML } from '@/constants/notices'
 import { kit } from '@/kit'
 import type { AppStore } from '@/store'
 import type { OrderAction } from './rules/orderActions'

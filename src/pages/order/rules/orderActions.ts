@@ -1,5 +1,5 @@
 import type { OrderRecord } from '@/api/orderApi'
-import { encodeValue, pathWithParams } from '@/utils/url'
+import { encodeValue, pathWithParams } from '@/common/url'
 import { isType } from './orderCards'
 
 /** Where a button was pressed: the order list or the order detail (whose actions differ in places). */

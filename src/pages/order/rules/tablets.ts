@@ -1,6 +1,6 @@
 import type { RefundApplication, TabletRecord } from '@/api/orderApi'
 import { stored } from '@/store/storage'
-import { isEntireRow, isPulishifangPaiwei, isSimpleName } from '@/utils/paiwei'
+import { isEntireRow, isPulishifangPaiwei, isSimpleName } from '@/utils/validators/paiwei'
 
 /** An appellation code that puts the name before the appellation. */
 export const NAME_FIRST_CODE = '5f361db8d4cb10f533872f72'
