@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  animationsDone,
   dev,
   errorsOf,
   kitCall,
+  look,
   openEntry,
+  openScreen,
   quiet,
-  screenshot,
+  screenOf,
   stackRoutes,
   waitForTopRoute,
 } from './harness'
@@ -18,7 +19,8 @@ const FEEDBACK = 'pages/order/components/feeback'
 const TIPS = 'pages/order/components/feebackTips'
 const SHARE = 'pages/order/components/feeback-detail'
 
-const screen = (page: Page, route: string) => page.locator(`section.kit-page[data-route="${route}"]`).last()
+/** The screen of a route; the top one when the route is on the stack twice. */
+const screen = (page: Page, route: string) => screenOf(page, route).last()
 const card = (page: Page, coder: string) =>
   screen(page, LIST).locator(`[data-test="order-card"][data-coder="${coder}"]`)
 const lastToast = (page: Page) =>
@@ -38,9 +40,8 @@ function stampAgo(ago: number): string {
 }
 
 async function openList(page: Page): Promise<void> {
-  await kitCall(page, 'router.navigateTo', { url: '/' + LIST })
-  await waitForTopRoute(page, LIST)
-  await screen(page, LIST).locator('[data-test="order-card"]').first().waitFor()
+  const list = await openScreen(page, '/' + LIST)
+  await list.locator('[data-test="order-card"]').first().waitFor()
   await quiet(page)
 }
 
@@ -86,8 +87,7 @@ describe('order list and detail', () => {
     await expect.poll(() => running.locator('[data-test="order-countdown"]').innerText()).toMatch(/^00:1[34]:\d\d$/)
     expect(await running.locator('[data-test="order-price"]').innerText()).toBe('￥66')
     expect(await running.locator('[data-test="order-button"]').allInnerTexts()).toEqual(['取消订单', '继续付款'])
-    await animationsDone(page)
-    await screenshot(page, 'orders-list')
+    await look(page, 'orders-list')
     expect(errorsOf(page)).toEqual([])
   })
 
@@ -112,9 +112,7 @@ describe('order list and detail', () => {
     const detail = screen(page, DETAIL)
     await expect.poll(() => detail.locator('[data-test="detail-title"]').innerText()).toBe('订单完成')
     expect(await detail.locator('[data-test="detail-coder"]').innerText()).toContain('A1010')
-    await quiet(page)
-    await animationsDone(page)
-    await screenshot(page, 'orders-detail')
+    await look(page, 'orders-detail')
 
     await detail.locator('[data-test="detail-button"]', { hasText: '申请退款' }).click()
     const choice = detail.locator('[data-test="tablet-choice"]')
@@ -126,16 +124,14 @@ describe('order list and detail', () => {
     await marks.nth(0).click()
     await marks.nth(1).click()
     await expect.poll(() => marks.nth(1).getAttribute('data-marked')).toBe('1')
-    await animationsDone(page)
-    await screenshot(page, 'orders-tablets')
+    await look(page, 'orders-tablets')
     await choice.locator('[data-test="tablet-next"]').click()
     await answerDialog(page, '订单仅支持退款一次，请确认牌位选择无误', 'confirm')
 
     const refund = detail.locator('[data-test="refund-popup"]')
     await refund.locator('[data-test="refund-reason"]').first().waitFor()
     await refund.locator('[data-test="refund-reason"]', { hasText: '行程有变' }).click()
-    await animationsDone(page)
-    await screenshot(page, 'orders-refund')
+    await look(page, 'orders-refund')
     await refund.locator('[data-test="refund-submit"]').click()
     // a successful request opens a new order list above the detail
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/tabbar/index', LIST, DETAIL, LIST])
@@ -159,8 +155,7 @@ describe('order list and detail', () => {
     await filter.locator('[data-test="filter-month"]', { hasText: '近3个月' }).click()
     await filter.locator('[data-test="filter-type"]', { hasText: '法会报名' }).click()
     await expect.poll(() => filter.locator('[data-test="filter-start"]').innerText()).toMatch(/^\d{4}-\d\d-\d\d$/)
-    await animationsDone(page)
-    await screenshot(page, 'orders-filter')
+    await look(page, 'orders-filter')
     await filter.locator('[data-test="filter-ok"]').click()
     await expect
       .poll(() => list.locator('[data-test="order-category"]').allInnerTexts())
@@ -213,13 +208,11 @@ describe('order feedback', () => {
     await expect
       .poll(() => form.locator('[data-test="feedback-photo"][data-state="done"]').count(), { timeout: 10_000 })
       .toBe(2)
-    await animationsDone(page)
-    await screenshot(page, 'orders-feedback-form')
+    await look(page, 'orders-feedback-form')
 
     await form.locator('[data-test="feedback-publish"]').click()
     await waitForTopRoute(page, TIPS)
-    await animationsDone(page)
-    await screenshot(page, 'orders-feedback-tips')
+    await look(page, 'orders-feedback-tips')
     const saved = (await dev.call('GET', '/order/feedbacks')) as Record<
       string,
       { content: string; neuFiles: unknown[] }
@@ -233,14 +226,10 @@ describe('order feedback', () => {
     await expect.poll(() => share.locator('[data-test="share-photo"]').count()).toBe(2)
     expect(await share.locator('[data-test="share-name"]').innerText()).toBe('信众觉明')
     expect(await share.locator('[data-test="share-content"]').innerText()).toBe('法会殊胜，随喜赞叹')
-    await quiet(page)
-    await animationsDone(page)
-    await screenshot(page, 'orders-feedback-detail')
+    await look(page, 'orders-feedback-detail')
 
     // the same order's form now shows the share read-only
-    await kitCall(page, 'router.navigateTo', { url: '/' + FEEDBACK + '?coder=A1001' })
-    await waitForTopRoute(page, FEEDBACK)
-    const again = screen(page, FEEDBACK)
+    const again = (await openScreen(page, '/' + FEEDBACK + '?coder=A1001')).last()
     await expect.poll(() => again.locator('[data-test="feedback-photo"]').count()).toBe(2)
     expect(await again.locator('[data-test="feedback-publish"]').count()).toBe(0)
     expect(await again.locator('[data-test="feedback-text"] textarea').isDisabled()).toBe(true)
