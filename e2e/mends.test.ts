@@ -146,3 +146,55 @@ describe('slow and failed chunks at start', () => {
     await screenshot(page, 'home-after-failed-chunk')
   })
 })
+
+describe('app grid editor taps', () => {
+  const EDITOR = 'pages/addon/index'
+  const screenOf = (page: Page) => page.locator(`section.kit-page[data-route="${EDITOR}"]`)
+  const homeTitles = (page: Page) =>
+    screenOf(page).locator('[data-test="addon-home"] .drag-grid__title').allInnerTexts()
+  const homeBox = (page: Page, title: string) =>
+    screenOf(page).locator('[data-test="addon-home"] [data-test="drag-grid-box"]', { hasText: title })
+
+  it('in edit mode a mouse click and a touch tap each remove the entry tapped, once', async () => {
+    const page = await openEntry({ as: 'member' })
+    await kitCall(page, 'router.navigateTo', { url: '/' + EDITOR })
+    await waitForTopRoute(page, EDITOR)
+    await quiet(page)
+    await screenOf(page).locator('[data-test="addon-edit"]').click()
+    const before = await homeTitles(page)
+    expect(before).toContain('福田')
+    await homeBox(page, '福田').click()
+    await expect.poll(() => homeTitles(page)).toEqual(before.filter((t) => t !== '福田'))
+    await homeBox(page, '活动').tap()
+    await expect.poll(() => homeTitles(page)).toEqual(before.filter((t) => t !== '福田' && t !== '活动'))
+    await screenshot(page, 'grid-editor-taps')
+    expect(errorsOf(page)).toEqual([])
+  })
+})
+
+describe('home bar at the end of the news list', () => {
+  it('stays opaque, and the container page does not scroll', async () => {
+    const page = await openEntry({ as: 'member' })
+    await page.locator('[data-test="home-news-card"]').nth(5).waitFor()
+    const list = page.locator('[data-test="home-scroll"]')
+    const box = (await list.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    // wheel down until the list stands at its end with every page it loads at the bottom read
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, 600)
+      await quiet(page)
+      const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+      if (atEnd && (await page.locator('[data-test="home-footer-more"]').count()) > 0) break
+    }
+    // more wheeling past the end
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 600)
+    await quiet(page)
+    const container = page.locator(`section.kit-page[data-route="${ENTRY_ROUTE}"]`)
+    expect(await container.evaluate((el) => el.scrollTop)).toBe(0)
+    expect(await container.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
+    await expect
+      .poll(() => page.locator('[data-test="home-nav"]').evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgb(254, 251, 244)')
+    await screenshot(page, 'home-bar-at-end')
+  })
+})
