@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core'
 import {
   ENTRY_ROUTE,
+  dev,
   errorsOf,
   kitCall,
   newPhone,
@@ -196,5 +197,45 @@ describe('home bar at the end of the news list', () => {
       .poll(() => page.locator('[data-test="home-nav"]').evaluate((el) => getComputedStyle(el).backgroundColor))
       .toBe('rgb(254, 251, 244)')
     await screenshot(page, 'home-bar-at-end')
+  })
+})
+
+describe('a path that answers 401 every time', () => {
+  const SIGN_IN = 'pages/login/bind'
+
+  it('signs out once and opens sign-in once; backing out leaves a visitor on the mine tab', async () => {
+    const context = await newPhone()
+    let visitorLogins = 0
+    context.on('request', (req) => {
+      if (req.url().includes('/login/visitorLogin')) visitorLogins++
+    })
+    const page = await openEntry({ as: 'member', context })
+    await page.locator('[data-test="tab-slot-4"]').click()
+    await page.locator('[data-test="tab-body-4"]').waitFor({ state: 'visible' })
+    await quiet(page)
+    await dev.fault('api/v3/badge/badgeUserRecord/myBadgesWear', '401')
+    /** The container comes to the front again: the mine tab asks for the worn badge. */
+    async function returnToTabs(): Promise<void> {
+      await kitCall(page, 'router.navigateTo', { url: '/pages/setting/setting' })
+      await waitForTopRoute(page, 'pages/setting/setting')
+      await kitCall(page, 'router.navigateBack', { delta: 1 })
+    }
+    await returnToTabs()
+    await waitForTopRoute(page, SIGN_IN)
+    await quiet(page)
+    expect(visitorLogins).toBe(1)
+    // the user backs out of the sign-in screen, and comes back to the tabs again and again
+    await kitCall(page, 'router.navigateBack', { delta: 1 })
+    await waitForTopRoute(page, ENTRY_ROUTE)
+    for (let i = 0; i < 2; i++) {
+      await returnToTabs()
+      await waitForTopRoute(page, ENTRY_ROUTE)
+      await quiet(page)
+    }
+    expect(await stackRoutes(page)).toEqual([ENTRY_ROUTE])
+    expect(visitorLogins).toBe(1)
+    await page.locator('[data-test="tab-body-4"]').waitFor({ state: 'visible' })
+    await screenshot(page, 'mine-tab-visitor-after-lost-login')
+    expect(errorsOf(page)).toEqual([])
   })
 })
