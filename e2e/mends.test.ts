@@ -239,3 +239,23 @@ describe('a path that answers 401 every time', () => {
     expect(errorsOf(page)).toEqual([])
   })
 })
+
+describe('"全部已读" without an answer', () => {
+  const CENTRE = 'pages/message/message'
+  const centre = (page: Page) => page.locator(`section.kit-page[data-route="${CENTRE}"]`)
+
+  it('a connection dropped at every try is a failure: no success toast, the counts stay', async () => {
+    await dev.reset()
+    const page = await openEntry({ as: 'member' })
+    await kitCall(page, 'router.navigateTo', { url: '/' + CENTRE })
+    await waitForTopRoute(page, CENTRE)
+    await expect.poll(() => centre(page).locator('[data-test="message-badge"]').count()).toBe(3)
+    await dev.fault('api/v3/notice/readAll', 'drop')
+    await centre(page).locator('[data-test="message-clean"]').click()
+    await waitForLog(page, '全部已读失败')
+    await quiet(page)
+    const toasts = await kitCall<{ title?: string }[]>(page, 'ui.lastToasts')
+    expect(toasts.map((t) => t.title)).not.toContain('操作成功')
+    expect(await centre(page).locator('[data-test="message-badge"]').count()).toBe(3)
+  })
+})
