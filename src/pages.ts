@@ -1,9 +1,8 @@
 import type { Component } from 'vue'
 import { routeLookup, type KitRoute } from '@/kit/manifest'
-import type { ScreenLoader } from '@/kit/manifest'
 import { ENTRY_ROUTE } from '@/constants/paths'
 import { PLACEHOLDER_ROUTE, routeData, type RouteData } from '@/constants/routes'
-import { laterHelpers } from './mixins/laterHelpers'
+import { withLaterHelpers } from './mixins/laterHelpers'
 
 /**
  * The page registry: the route data of every screen (`constants/routes.ts`) with the screen's loader.
@@ -18,16 +17,12 @@ export type RouteRecord = KitRoute
 // Screens are picked up by file: a screen file that appears later replaces the placeholder by itself. Each is a
 // lazy chunk, except the entry screen, which the app entry imports itself (`withEntryScreen`).
 const screenFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesDemo/**/*.vue'])
-const placeholderLoader = withHelpers(screenFiles[`./${PLACEHOLDER_ROUTE}.vue`])
-
-/** A lazy screen comes with the helpers of the later chunk, which its methods and template may call at once. */
-function withHelpers(load: ScreenLoader): ScreenLoader {
-  return () => Promise.all([load(), laterHelpers.load()]).then(([mod]) => mod)
-}
+// a lazy screen comes with the helpers of the later chunk, which its methods and template may call at once
+const placeholderLoader = withLaterHelpers(screenFiles[`./${PLACEHOLDER_ROUTE}.vue`])
 
 function toRecord(data: RouteData): RouteRecord {
   const file = screenFiles[`./${data.route}.vue`]
-  const own = data.route === PLACEHOLDER_ROUTE ? placeholderLoader : file && withHelpers(file)
+  const own = data.route === PLACEHOLDER_ROUTE ? placeholderLoader : file && withLaterHelpers(file)
   return { ...data, placeholder: !own, component: own ?? placeholderLoader }
 }
 

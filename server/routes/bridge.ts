@@ -8,7 +8,8 @@ export const BRIDGE_PAGE = '/bridge/test'
  * The page's script. Query: `msgs`, JSON of a list of messages it posts to the app when it loads, in order;
  * `next`, an address it goes to afterwards. It shows each call it receives from the app (only the
  * functions `aaa`, `ccc`, `ddd` and `hhh`, only from the frame's parent) and how often it has loaded in this tab.
- * `window.bridgePost(message)` posts one more message.
+ * `window.bridgePost(message)` posts one more message. With `top`, an address, its button "#escape" tries to move
+ * the window above every frame to that address (what a hostile page would do) and shows whether it was refused.
  */
 const SCRIPT = `
 (function () {
@@ -46,6 +47,20 @@ const SCRIPT = `
   var list = [];
   try { list = JSON.parse(params.get('msgs') || '[]'); } catch (e) {}
   (Array.isArray(list) ? list : []).forEach(window.bridgePost);
+  var escapeTo = params.get('top');
+  var escape = document.getElementById('escape');
+  if (escapeTo) {
+    escape.hidden = false;
+    escape.addEventListener('click', function () {
+      var result = document.getElementById('escape-result');
+      try {
+        window.top.location.href = escapeTo;
+        result.textContent = 'sent';
+      } catch (e) {
+        result.textContent = 'refused';
+      }
+    });
+  }
   var next = params.get('next');
   if (next) location.replace(next);
 })();
@@ -56,6 +71,7 @@ function bridgePage(c: Context): Response {
     `<p>来源：<code id="origin">${esc(new URL(c.req.url).origin)}</code></p>` +
     '<p>已发送：<span id="posted">0</span>　加载次数：<span id="loads">0</span></p>' +
     '<p>收到：</p><ol id="received"></ol>' +
+    '<p><button id="escape" type="button" hidden>离开</button> <span id="escape-result"></span></p>' +
     `<script>${SCRIPT}</script>`
   return c.html(page('桥接测试页', body, '<style>#received li { word-break: break-all; }</style>')) as Response
 }

@@ -7,7 +7,7 @@ import { useAppStore } from '@/store/instance'
 import { log } from './log'
 import { endLoading, startLoading } from './loadingTimers'
 import { describeFailure } from '@/common/failure'
-import { isSigningOut, openSignIn, signedOutSince, signOutLostLogin, signOutMark } from './signInGate'
+import { askSignIn, isSigningOut, madeBySignOut, signedOutSince, signOutLostLogin, signOutMark } from './signInGate'
 import type { HttpFailure, HttpRequestOptions, HttpResponse, RequestCustom, ResponseEnvelope } from './types'
 
 /** Code of a success envelope. */
@@ -155,7 +155,7 @@ export async function request<T = any>(options: HttpRequestOptions): Promise<Res
   if (custom.toast !== false && typeof envelope.msg === 'string' && envelope.msg !== '') {
     if (code === CODE_SIGN_IN) {
       log.info('需要跳转登录')
-      void openSignIn()
+      void askSignIn(token)
     } else if (envelope.msg !== PRACTICE_TOO_SHORT_MSG) {
       toastText(envelope.msg)
     }
@@ -193,6 +193,8 @@ async function failUnauthorized<T>(
   logFailure(failure)
   if (custom.isNotGoLogin || NO_SIGN_OUT_PATHS.includes(pathOf(sent.url))) throw failure
   const sentToken = sent.token
+  // the visitor login a sign-out made has no login to lose: signing out again would loop
+  if (madeBySignOut(sentToken)) throw failure
   // An answer that arrives during a sign-out waits for it. Otherwise an answer to a login that has
   // been replaced since (by a sign-out or a sign-in) says nothing about the current login, and one
   // sent before a sign-out that has ended belongs to that sign-out's burst: when it failed, trying

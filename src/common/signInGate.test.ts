@@ -100,3 +100,55 @@ describe('user/logout', () => {
     expect(store.state.user.token).toBe('')
   })
 })
+
+describe('a path that loses the login every time', () => {
+  const signIns = () => k.calls('router', 'navigateTo').filter((c) => JSON.stringify(c.args).includes(SIGN_IN)).length
+  /** The user backs out of the sign-in screen to the screen below. */
+  async function backOut(): Promise<void> {
+    await k.router.navigateBack({ delta: 1 })
+    await flushPromises()
+  }
+
+  it('a 401 signs out once; the visitor who backs out is not signed out or sent to sign-in again', async () => {
+    k.request.respond('GET', 'api/worn', lost)
+    k.request.respond('POST', '/login/visitorLogin', envelope({ token: 'visitor-token', id: 'v-1' }))
+    await request({ url: 'api/worn' }).catch(() => undefined)
+    await flushPromises()
+    expect([visitorLogins(), signIns(), store.state.user.token]).toEqual([1, 1, 'visitor-token'])
+    await backOut()
+    // each return to the screen asks the path again
+    for (let i = 0; i < 3; i++) {
+      await request({ url: 'api/worn' }).catch(() => undefined)
+      await flushPromises()
+    }
+    expect([visitorLogins(), signIns(), store.state.user.token]).toEqual([1, 1, 'visitor-token'])
+    expect(routes()).toEqual([ENTRY, 'pages/setting/setting'])
+  })
+
+  it('a 2002 opens the sign-in screen once per login', async () => {
+    k.request.respond('GET', 'api/banner', envelope(null, 2002, '请先登录'))
+    await request({ url: 'api/banner' }).catch(() => undefined)
+    await flushPromises()
+    expect(routes().at(-1)).toBe(SIGN_IN)
+    await backOut()
+    await request({ url: 'api/banner' }).catch(() => undefined)
+    await flushPromises()
+    expect([signIns(), routes().at(-1)]).toEqual([1, 'pages/setting/setting'])
+    // another login: its own first 2002 opens the screen again
+    store.commit('user/setUserToken', 'member-token-2')
+    await request({ url: 'api/banner' }).catch(() => undefined)
+    await flushPromises()
+    expect([signIns(), routes().at(-1)]).toEqual([2, SIGN_IN])
+  })
+
+  it('a 401 on a visitor login of the launch signs out once, and the one that sign-out made is kept', async () => {
+    store.commit('user/setUserToken', 'launch-visitor-token')
+    k.request.respond('GET', 'api/worn', lost)
+    k.request.respond('POST', '/login/visitorLogin', envelope({ token: 'visitor-token', id: 'v-1' }))
+    for (let i = 0; i < 3; i++) {
+      await request({ url: 'api/worn' }).catch(() => undefined)
+      await flushPromises()
+    }
+    expect([visitorLogins(), store.state.user.token]).toEqual([1, 'visitor-token'])
+  })
+})

@@ -54,6 +54,10 @@ interface Burst {
 
 let opening: Promise<void> | null = null
 let burst: Burst | null = null
+/** the login (its token) the last sign-out of a lost login made: a visitor login, never itself lost */
+let signOutLogin: string | null = null
+/** the login (its token) for which a lost login last opened the sign-in screen by itself */
+let signInAskedFor: string | null = null
 /** sign-outs of lost logins started so far */
 let signOutsStarted = 0
 
@@ -73,6 +77,24 @@ export function openSignIn(): Promise<void> {
     return burst.run.catch(() => undefined)
   }
   return openSignInScreen()
+}
+
+/**
+ * Opens the sign-in screen because the server asked for a sign-in (code 2002) on a request sent with login
+ * `token`: once per login, so a user who backs out of it stays where they were, as a visitor.
+ */
+export function askSignIn(token: string): Promise<void> {
+  if (token === signInAskedFor && !burst) return Promise.resolve()
+  signInAskedFor = token
+  return openSignIn()
+}
+
+/**
+ * A 401 for this login cannot end it: it is the visitor login a sign-out of a lost login made, which never
+ * itself starts another sign-out (each return to a screen that answers 401 would sign out again).
+ */
+export function madeBySignOut(token: string): boolean {
+  return token !== '' && token === signOutLogin
 }
 
 /** Opens the sign-in screen once, not when it is already on top. */
@@ -97,9 +119,14 @@ async function runBurst(store: AppStore, b: Burst): Promise<void> {
   } catch (error) {
     failure = { error }
   }
+  if (!failure) signOutLogin = store.state.user.token ?? null
   // The landing reads what every cause of the burst asked for, whichever came first.
   if (b.tabContainer) await kit.router.redirectTo({ url: ENTRY_PATH }).catch(() => undefined)
-  if ((!failure && b.signIn) || b.signInAnyway) await openSignInScreen()
+  if ((!failure && b.signIn) || b.signInAnyway) {
+    // the sign-in screen opens once for the login the sign-out left
+    signInAskedFor = store.state.user.token ?? null
+    await openSignInScreen()
+  }
   if (failure) throw failure.error
 }
 
@@ -161,4 +188,6 @@ export function resetSignInGate(): void {
   generation = 0
   opening = null
   burst = null
+  signOutLogin = null
+  signInAskedFor = null
 }

@@ -5,3 +5,8 @@ import { onDemand } from '@/kit/onDemand'
  * every screen's loader, so that a screen has them all at once.
  */
 export const laterHelpers = onDemand(() => import('./later'), 'the screen helpers')
+
+/** A loader that also waits for the shared helpers' chunk: what it loads may call them at once. */
+export function withLaterHelpers<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), laterHelpers.load()]).then(([mod]) => mod)
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { mountWith, useTestApp } from '@/testing'
-import DragGrid from './dragGrid.vue'
+import DragGrid, { TAP_SLOP_PX } from './dragGrid.vue'
 import { slotOf, FINGER_OFFSET } from './slots'
 import type { AddPayload, GridEntry, RemovePayload } from './types'
 
@@ -16,8 +16,21 @@ function mountGrid(props: Record<string, unknown>) {
 }
 
 const boxes = (w: ReturnType<typeof mountGrid>['w']) => w.findAll('[data-test="drag-grid-box"]')
-const pointer = (type: string, x = 0, y = 0) =>
-  new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, bubbles: true })
+const pointer = (type: string, x = 0, y = 0, pointerType = 'touch') =>
+  new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, pointerType, bubbles: true })
+
+/** A press on entry `i` and its release after moving (dx, dy), or its cancel by the browser. */
+async function press(
+  w: ReturnType<typeof mountGrid>['w'],
+  i: number,
+  { pointerType = 'touch', dx = 0, dy = 0, end = 'pointerup' } = {},
+) {
+  w.find(`[data-id="m${i}"]`).element.dispatchEvent(pointer('pointerdown', 50, 50, pointerType))
+  const area = w.find('[data-test="drag-grid"]').element
+  if (dx || dy) area.dispatchEvent(pointer('pointermove', 50 + dx, 50 + dy, pointerType))
+  area.dispatchEvent(pointer(end, 50 + dx, 50 + dy, pointerType))
+  await nextTick()
+}
 
 /** Drags the box of entry `i` so that it stands `dx`, `dy` off the slot of `position` (the area sits at 0, 0). */
 async function drag(w: ReturnType<typeof mountGrid>['w'], width: number, i: number, moves: [number, number, number][]) {
@@ -84,7 +97,7 @@ describe('drag-sort grid', () => {
 
   it('removes a tapped entry in edit state, and adds any tapped entry when it cannot edit', async () => {
     const { w } = mountGrid({ list: items(3) })
-    await w.find('[data-id="m1"]').trigger('click')
+    await press(w, 1)
     const [[removal]] = w.emitted<[RemovePayload]>('delImgIdx')!
     expect(removal.index).toBe(1)
     expect(JSON.parse(removal.list).map((e: GridEntry) => [e.id, e.SortNumber, e.isShow])).toEqual([
@@ -96,9 +109,29 @@ describe('drag-sort grid', () => {
     expect(w.findAll('[data-test="drag-grid-remove"]')).toHaveLength(2)
 
     const adding = mountGrid({ list: items(3, 0), canEdit: false })
-    await adding.w.find('[data-id="m2"]').trigger('click')
+    await press(adding.w, 2)
     expect(adding.w.emitted<[AddPayload]>('addImgIdx')).toEqual([[{ item: items(3, 0)[2], index: 2 }]])
     expect(adding.w.findAll('[data-test="drag-grid-add"]')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a mouse press and release', { pointerType: 'mouse' }, 1],
+    ['a pen press and release', { pointerType: 'pen' }, 1],
+    ['a touch that wanders within the slop', { dx: TAP_SLOP_PX - 1 }, 1],
+    ['a mouse press that moves', { pointerType: 'mouse', dx: TAP_SLOP_PX + 4 }, 0],
+    ['a touch the browser cancels', { end: 'pointercancel' }, 0],
+  ])('%s in edit state removes the entry %i time(s)', async (_name, how, removals) => {
+    const { w } = mountGrid({ list: items(3) })
+    await press(w, 1, how)
+    expect(w.emitted('delImgIdx') ?? []).toHaveLength(removals)
+    expect(boxes(w)).toHaveLength(3 - removals)
+  })
+
+  it('a click the browser sends after a press is not a second tap', async () => {
+    const { w } = mountGrid({ list: items(3) })
+    await press(w, 1, { pointerType: 'touch' })
+    await w.find('[data-id="m0"]').trigger('click')
+    expect(w.emitted('delImgIdx')).toHaveLength(1)
   })
 
   it('lays the grid out again when an entry changes deep inside the list', async () => {

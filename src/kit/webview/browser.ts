@@ -2,6 +2,20 @@ import { TEST_HOOKS } from '../system/platform'
 import { STACKING } from '../ui/overlay'
 import type { PageCallMessage, WebView, WebViewMessageHandler, WebViewOptions, WebViewService } from './types'
 
+/**
+ * What a hosted page may do in its frame: run scripts, send forms, keep its own origin (storage, and the origin
+ * the bridge checks), open pop-ups and dialogs. Not granted: navigating the app's window, so a page cannot move
+ * the app to another address past the bridge's origin checks.
+ */
+export const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-same-origin',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-modals',
+].join(' ')
+
 /** Colour of the loading bar when the screen names none. */
 const DEFAULT_PROGRESS_COLOR = '#1989fa'
 
@@ -60,6 +74,7 @@ function isPosted(data: unknown): data is { data: unknown } {
 function createFrameView(options: WebViewOptions, errorPage: string | undefined): LiveView {
   const frame = document.createElement('iframe')
   frame.className = 'kit-webview'
+  frame.setAttribute('sandbox', FRAME_SANDBOX)
   frame.setAttribute('style', 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block;')
   const bar = document.createElement('div')
   bar.className = 'kit-webview-progress'

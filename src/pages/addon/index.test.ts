@@ -62,7 +62,9 @@ const tapEntry = async (w: Wrapper, grid: 'home' | 'all', title: string) => {
     .find(`[data-test="addon-${grid}"]`)
     .findAll('[data-test="drag-grid-box"]')
     .find((b) => b.find('.drag-grid__title').text() === title)!
-  await box.trigger('click')
+  // a tap is a press and release without a move
+  await box.trigger('pointerdown', { pointerId: 1 })
+  await box.trigger('pointerup', { pointerId: 1 })
   await flushPromises()
 }
 const tap = async (w: Wrapper, test: string) => {

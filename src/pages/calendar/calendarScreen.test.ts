@@ -128,6 +128,16 @@ describe('blocks and small texts', () => {
       '2027-02-10',
     )
     expect(blocks.map((b) => b.date)).toEqual(['2027-01', '2027-02', '2027-03'])
+    // the month on show keeps its rows until an answer replaces them; its neighbours are emptied
+    const rows = decorateDays([row({ fastDay: '2027-02-06' })], false)
+    const shown = [
+      { date: '2027-01', days: rows },
+      { date: '2027-02', days: rows },
+      { date: '2027-03', days: rows },
+    ]
+    expect(setMonthsAround(shown, 1, '2027-02-01').map((b) => b.days)).toEqual([[], rows, []])
+    // a block that comes to show another month starts without rows
+    expect(setMonthsAround(shown, 1, '2027-05-01').map((b) => b.days)).toEqual([[], [], []])
     expect(
       dropRepeatedMonths([
         { date: '2027-01', days: [] },

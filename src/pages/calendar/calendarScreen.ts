@@ -204,14 +204,18 @@ export function blocksAround(date: dayjs.ConfigType): MonthBlock[] {
 
 /**
  * The blocks with the months around `date` set at `index` − 1, `index` and `index` + 1 (a missing block after
- * `index` is added) and the rows of those three emptied; later a block that repeats an earlier month is dropped.
+ * `index` is added) and the rows of the two neighbours emptied; later a block that repeats an earlier month is
+ * dropped. The block at `index` keeps its rows while its month stays: the month on show keeps what it shows
+ * until an answer replaces it (a failed request leaves it as it was).
  */
 export function setMonthsAround(blocks: readonly MonthBlock[], index: number, date: dayjs.ConfigType): MonthBlock[] {
   const out = blocks.map((b) => ({ ...b }))
   for (const step of [-1, 0, 1]) {
     const at = index + step
     if (at < 0) continue
-    out[at] = { date: monthStep(date, step), days: [] }
+    const month = monthStep(date, step)
+    const kept = step === 0 && out[at]?.date === month ? out[at].days : []
+    out[at] = { date: month, days: kept }
   }
   return dropRepeatedMonths(out)
 }

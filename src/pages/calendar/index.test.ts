@@ -246,3 +246,55 @@ describe('calendar screen mends', () => {
     expect(bodiesOf(UNSIGNED).map((b) => b.startDate)).toEqual([TODAY, '2027-01-01'])
   })
 })
+
+describe('calendar screen keeps what it shows', () => {
+  const days = (vm: ScreenVm, month: string) => vm.dayBlockList.find((b) => b.date === month)?.days.map((d) => d.date)
+
+  it.each([
+    ['a 500 answer', (kit: MemoryKit) => kit.request.respond('POST', FAST, envelope(null, 500, '失败'))],
+    ['a dropped connection', (kit: MemoryKit) => kit.request.fail('POST', FAST, 'request:fail')],
+  ])('a tab whose month request fails (%s) leaves the month as it was and the tab put back', async (_n, failing) => {
+    const { w, vm } = await open(true)
+    expect(days(vm, '2027-02')).toEqual(['2027-02-05'])
+    failing(k)
+    await w.find('[data-test="fast-tab-10"]').trigger('click')
+    await settle()
+    expect(bodiesOf(FAST).at(-1)).toEqual({ dateType: 10, ...february })
+    expect(days(vm, '2027-02')).toEqual(['2027-02-05'])
+    expect(w.find('[data-test="fast-tab-6"]').classes()).toContain('is-active')
+    expect(w.find('[data-test="fast-tab-10"]').classes()).not.toContain('is-active')
+  })
+
+  it('while a tab waits for its answer the month keeps its rows; the answer replaces them', async () => {
+    const { w, vm } = await open(true)
+    let answer!: () => void
+    k.request.respond(
+      'POST',
+      FAST,
+      () => new Promise((r) => (answer = () => r(ok([{ fastDay: '2027-02-14', name: '十五', isTenDay: true }])))),
+    )
+    await w.find('[data-test="fast-tab-10"]').trigger('click')
+    await flushPromises()
+    expect(days(vm, '2027-02')).toEqual(['2027-02-05'])
+    answer()
+    await settle()
+    expect(days(vm, '2027-02')).toEqual(['2027-02-14'])
+    expect(w.find('[data-test="fast-tab-10"]').classes()).toContain('is-active')
+  })
+
+  it('"当月" after a swipe back shows a day of the opening month in the panel, keeping the month schedule', async () => {
+    const { w, vm } = await open(true)
+    vm.handleChangeCard(0)
+    await settle()
+    expect(w.find('[data-test="panel-day"]').text()).toBe('01')
+    const sheets = bodiesOf(UNSIGNED).length
+    vm.handleBackMonth()
+    await settle()
+    await settle()
+    expect(w.find('[data-test="calendar-title"]').text()).toBe('2027年2月')
+    expect(w.find('[data-test="panel-day"]').text()).toBe('10')
+    expect(w.find('[data-test="back-today"]').exists()).toBe(false)
+    expect(bodiesOf(SCHEDULE).at(-1)).toEqual({ startDate: '2027-02-01', endDate: '2027-02-28' })
+    expect(bodiesOf(UNSIGNED)).toHaveLength(sheets)
+  })
+})

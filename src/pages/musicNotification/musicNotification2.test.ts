@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { openScreen, useMemoryKit, type MemoryKit } from '@/testing'
+import { openScreen, useMemoryKit, useTestApp, type MemoryKit } from '@/testing'
 import type { MemoryPlayer } from '@/kit/audio/memory'
 import type { Platform } from '@/kit/types'
 import Demo from './musicNotification2.vue'
@@ -168,5 +168,53 @@ describe('media-notification demo off Android', () => {
     player.canPlay(2.5)
     await tap('float-open')
     expect([player.paused, k.calls('mediaNotification')]).toEqual([false, []])
+  })
+})
+
+describe('media-notification demo beside the audio engine', () => {
+  const tracks = [
+    { id: 1, musicName: '晨钟', musicArtist: '澄岚寺众', musicPath: '/s/1.wav', musicDuration: 241 },
+    { id: 2, musicName: '暮鼓', musicArtist: '澄岚寺众', musicPath: '/s/2.wav', musicDuration: 65 },
+  ]
+
+  it.each([
+    ['playing', true],
+    ['paused', false],
+  ])('borrows the engine’s player while open and gives it back %s as it was', async (_name, wasPlaying) => {
+    const app = useTestApp({ platform: 'ios' })
+    k = app.k
+    const store = app.store
+    player = k.audio.player
+    await store.dispatch('app/initBg')
+    await store.dispatch('app/loadPlayList', { playlist: tracks })
+    await store.dispatch('app/playAudio', 0)
+    player.canPlay(241)
+    player.timeUpdate(12)
+    if (!wasPlaying) await store.dispatch('app/playOrPause', false)
+    const before = { ...store.state.app.audioBox, audioMannager: undefined }
+    await k.router.reLaunch({ url: '/pages/tabbar/index' })
+    wrapper = await openScreen(k, '/pages/musicNotification/musicNotification2', Demo, { store })
+    expect(player.paused).toBe(true)
+
+    // the demo's songs play and end: the engine's index, playing flag and mini player stay as they were
+    await tap('play')
+    expect(player.src).toBe(samplePlaylist[0].musicPath)
+    player.canPlay(2.5)
+    player.end()
+    await flushPromises()
+    expect(selectedRow()).toBe(1)
+    expect({ ...store.state.app.audioBox, audioMannager: undefined }).toEqual(before)
+
+    await k.router.navigateBack({ delta: 1 })
+    await flushPromises()
+    expect(store.state.app.audioBox.audioMannager).toBe(player)
+    expect(player).toMatchObject({ src: '/s/1.wav', title: '晨钟', singer: '澄岚寺众' })
+    player.canPlay(241)
+    expect(player.paused).toBe(!wasPlaying)
+    expect(player.currentTime).toBe(12)
+    // bound again: the engine's track ending moves the engine on
+    player.end()
+    await flushPromises()
+    expect(store.state.app.audioBox.playIndex).toBe(1)
   })
 })

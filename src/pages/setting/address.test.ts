@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { envelope, openScreen, requestLog, useFakeTimersAndQuietLog, useTestApp } from '@/testing'
+import { REQUEST_TIMEOUT_MS } from '@/common/http'
+import { envelope, later, openScreen, requestLog, useFakeTimersAndQuietLog, useTestApp } from '@/testing'
 import type { AppStore, MemoryKit } from '@/testing'
 import { bodyOf } from '@/testing/signIn'
 import MyAddress from './myAddress.vue'
@@ -120,6 +121,23 @@ describe('address form', () => {
     expect(bodyOf(k, 'api/v3/address/updateAddress')).toMatchObject({ id: 'a2', detail: '二号', district: '东城区' })
     expect(k.ui.lastModal()!.options.content).toBe('修改成功')
   })
+
+  it.each([
+    ['the list', '/pages/setting/myAddress', MyAddress, 'api/v3/address/queryAddressList', envelope(LIST)],
+    ['the form', '/pages/setting/addAddress?id=a2', AddAddress, 'api/v3/address/findAddressById', envelope(LIST[1])],
+  ])(
+    'the loading mask of %s goes at the client’s time-out and stays gone when the answer comes late',
+    async (_name, url, screen, path, answer) => {
+      k.request.respond('GET', path, later(REQUEST_TIMEOUT_MS + 5000, answer))
+      void openScreen(k, url, screen, { store, helpers: true })
+      await flushPromises()
+      expect(k.ui.loading()).not.toBeNull()
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS)
+      expect(k.ui.loading()).toBeNull()
+      await vi.advanceTimersByTimeAsync(6000)
+      expect(k.ui.loading()).toBeNull()
+    },
+  )
 
   it('an incomplete form sends nothing', async () => {
     const w = await openScreen(k, '/pages/setting/addAddress', AddAddress, { store, helpers: true })

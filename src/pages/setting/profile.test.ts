@@ -107,6 +107,35 @@ describe('avatar and nickname', () => {
     expect(routes()).toEqual(['pages/tabbar/index'])
   })
 
+  it.each([
+    ['fast', 0],
+    ['ten a second', 100],
+  ])('20 taps on "完成" (%s) save once: after the save, taps do nothing until the screen closes', async (_n, gap) => {
+    k.request.respond('POST', UPDATE, () => new Promise((r) => setTimeout(() => r(envelope(null)), 150)))
+    const w = await openScreen(k, '/pages/setting/setting-profile-avatar', Avatar, { store, helpers: true })
+    await w.findAll('[data-test="avatar-item"]')[2].trigger('click')
+    for (let i = 0; i < 20; i++) {
+      await w.find('[data-test="avatar-done"]').trigger('click')
+      await vi.advanceTimersByTimeAsync(gap)
+    }
+    // the answer comes 150 ms after the first tap, the back 3000 ms after it
+    await vi.advanceTimersByTimeAsync(3200)
+    expect(updates()).toHaveLength(1)
+    expect(routes()).toEqual(['pages/tabbar/index'])
+  })
+
+  it('after a failed save "完成" saves again', async () => {
+    k.request.respond('POST', UPDATE, envelope(null, 500, '失败'))
+    const w = await openScreen(k, '/pages/setting/setting-profile-avatar', Avatar, { store, helpers: true })
+    await w.find('[data-test="avatar-done"]').trigger('click')
+    await flushPromises()
+    k.request.respond('POST', UPDATE, envelope(null))
+    await w.find('[data-test="avatar-done"]').trigger('click')
+    await flushPromises()
+    expect(updates()).toHaveLength(2)
+    expect(k.ui.lastToast()?.title).toBe('修改成功')
+  })
+
   async function openNickname(): Promise<VueWrapper> {
     return openScreen(k, '/pages/setting/editNickName?userName=%E6%98%8E%E5%BF%83', EditNickName, {
       store,

@@ -15,13 +15,16 @@ export interface SaveConfirmation {
 /**
  * One profile change of a screen that closes after it: "加载中" while `updateUserInfo` runs; on success the
  * toast, `changeProfile` for the root, and the delayed back (dropped when the user has left meanwhile). A
- * second save while one is in flight is ignored. Call `cancel` when the screen unloads.
+ * second save while one is in flight is ignored, and so is every save after one has succeeded: the screen is
+ * closing (its toast need not block taps). Call `cancel` when the screen unloads.
  */
 export function createProfileSave(screen: () => unknown, confirmation: SaveConfirmation) {
   const back = createDelayedBack(screen)
   const saving = createBusyGuard()
+  let done = false
   return {
     async save(change: ProfileChange): Promise<boolean> {
+      if (done) return false
       const saved = await saving.run(async () => {
         try {
           await withLoading('加载中', () => updateUserInfo(change), false)
@@ -32,6 +35,7 @@ export function createProfileSave(screen: () => unknown, confirmation: SaveConfi
         return true
       })
       if (!saved) return false
+      done = true
       kit.ui.showToast(confirmation.toast)
       kit.events.emit('changeProfile')
       back.start(confirmation.backAfterMs)

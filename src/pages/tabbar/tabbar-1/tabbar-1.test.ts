@@ -266,14 +266,22 @@ describe('news waterfall paging', () => {
 describe('home tab taps', () => {
   it('the bar fades in with the scroll and turns its icons dark when opaque', async () => {
     const { w, vm } = await home()
-    vm.onPageScrollPage({ detail: { scrollTop: 30 } })
-    await flushPromises()
+    const scrollTo = async (top: number) => {
+      const el = w.find('[data-test="home-scroll"]')
+      ;(el.element as HTMLElement).scrollTop = top
+      await el.trigger('scroll')
+      await flushPromises()
+    }
+    await scrollTo(30)
     expect(vm.per).toBe(0.5)
     expect(w.find('[data-test="home-scan"]').attributes('src')).toBe('/static/icon/scan-light.png')
-    vm.onPageScrollPage({ detail: { scrollTop: 90 } })
-    await flushPromises()
+    await scrollTo(90)
     expect(vm.per).toBe(1)
     expect(w.find('[data-test="home-search"]').attributes('src')).toBe('/static/icon/search-dark.png')
+    // the container's page scroll (a pixel past the list's end) leaves the bar as the tab's own scroll set it
+    vm.onPageScrollPage({ detail: { scrollTop: 1 } })
+    await flushPromises()
+    expect(vm.per).toBe(1)
   })
 
   it('the date card opens the calendar, the scan icon the camera-only scanner', async () => {
