@@ -123,6 +123,8 @@ export interface NewsRecord {
   tagId?: string | number
   tagName?: string
   tagNewsCount?: number
+  /** the name shown as the author of an audio article */
+  bobyName?: string
   /** the pictures of an image set, in order */
   imagesFileList?: { url?: string; [key: string]: unknown }[]
 }

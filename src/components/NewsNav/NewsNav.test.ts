@@ -31,7 +31,7 @@ beforeEach(() => {
   k.events.on('webNavigateToh5', (path) => h5.push(path))
 })
 
-async function nav(detailVo: Record<string, unknown> = detail) {
+async function nav(detailVo: { id: string; tagId: string; tagName: string } = detail) {
   const w = mountWith(NewsNav, { store, props: { dataId: detailVo.id, tagId: detailVo.tagId, detailVo } })
   await flushPromises()
   return w
