@@ -143,3 +143,12 @@ describe('detail routes of the stand-in', () => {
     expect(data.records).toHaveLength(10)
   })
 })
+
+describe('media of the detail screens on the static host', () => {
+  it('serves the short sample video of the video item', async () => {
+    const res = await standIn().call('/cdn/video/short.webm')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain('video/webm')
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(1000)
+  })
+})
