@@ -12,7 +12,7 @@ const INK = palette.text
 const CREAM = palette.page
 const WHITE = palette.white
 
-const STAR = 'M24 5 L29.6 17.3 L43 18.6 L32.9 27.5 L35.8 40.7 L24 33.9 L12.2 40.7 L15.1 27.5 L5 18.6 L18.4 17.3 Z'
+export const STAR = 'M24 5 L29.6 17.3 L43 18.6 L32.9 27.5 L35.8 40.7 L24 33.9 L12.2 40.7 L15.1 27.5 L5 18.6 L18.4 17.3 Z'
 
 /** The favourite star: filled, or drawn as an outline in one colour. */
 const star = (file: string, fill: string, stroke: string): AudioPicture => ({

@@ -15,6 +15,7 @@ import { newsPictures } from './news-pictures'
 import { audioPictures } from './audio-pictures'
 import { orderPictures } from './order-pictures'
 import { rewardPictures } from './reward-pictures'
+import { detailPictures } from './detail-pictures'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const BROWN = palette.brown
@@ -228,6 +229,7 @@ async function main(): Promise<void> {
       ...audioPictures,
       ...rewardPictures,
       ...orderPictures,
+      ...detailPictures,
     ]
     for (const pic of all.filter((p) => only.length === 0 || only.includes(p.file))) {
       await page.setViewportSize({ width: pic.width, height: pic.height })

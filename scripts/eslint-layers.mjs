@@ -11,7 +11,7 @@ export const LAYERS = [
   { name: 'utils and bridge', holds: ['utils', 'bridge'] },
   { name: 'app', holds: ['app'] },
   { name: 'mixins and components', holds: ['mixins', 'components'] },
-  { name: 'pages and the registry', holds: ['pages', 'pagesDemo'] },
+  { name: 'pages and the registry', holds: ['pages', 'pagesDemo', 'pagesWeb'] },
   { name: 'the app entry', holds: ['main', 'App', 'staticPages'] },
 ]
 

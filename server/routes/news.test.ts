@@ -80,3 +80,75 @@ describe('news routes of the stand-in', () => {
     expect(none.data).toEqual({ records: [], total: 0 })
   })
 })
+
+describe('detail routes of the stand-in', () => {
+  const get = (s: ReturnType<typeof standIn>, path: string) => body(s.call(`${API}${path}`, { token: MEMBER_TOKEN }))
+
+  it('answers an item of every detail kind, pictures and body pictures on the static host', async () => {
+    const s = standIn()
+    const kinds = []
+    for (const id of ['c01', 'c07', 'c10', 'c17']) {
+      const d = (await get(s, `/respublish/details?dataId=${id}&preview=0`)).data as {
+        newsVo: { newsType: string; content: string; fileUrl?: string }
+      }
+      kinds.push(d.newsVo.newsType)
+      expect(d.newsVo.content).not.toMatch(/src="\/cdn\//)
+      if (d.newsVo.fileUrl) expect(d.newsVo.fileUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cdn\//)
+    }
+    expect(kinds).toEqual(['NEWS', 'VIDEO', 'AUDIO', 'IMAGES'])
+  })
+
+  it('an image set comes with its own title, its pictures in order and its related items', async () => {
+    const d = (await get(standIn(), '/respublish/details?dataId=c17&preview=0')).data as {
+      title: string
+      newsVo: { title: string; imagesFileList: { url: string }[]; content: string }
+      relList: { id: string; name: string }[]
+    }
+    expect(d.title).not.toBe(d.newsVo.title)
+    expect(d.newsVo.imagesFileList.map((f) => f.url.split('/cdn/')[1])).toEqual([
+      'news/big1.png',
+      'news/tall1.png',
+      'news/square1.png',
+      'news/big2.png',
+      'news/tall2.png',
+    ])
+    expect(d.newsVo.content).toContain('<script>')
+    expect(d.relList.map((r) => r.id)).toEqual(['c18', 'c19', 'c20'])
+  })
+
+  it.each([
+    ['c09', null, 'c17'],
+    ['c17', 'c09', 'c18'],
+    ['n20', 'n19', null],
+    ['c14', null, null],
+  ])('the neighbours of %s are %s and %s', async (id, pre, next) => {
+    const d = (await get(standIn(), `/respublish/publishNav?dataId=${id}`)).data as {
+      prePublish: { id: string } | null
+      nextPublish: { id: string } | null
+    }
+    expect([d.prePublish?.id ?? null, d.nextPublish?.id ?? null]).toEqual([pre, next])
+  })
+
+  it('a series of 25 items comes in pages of the asked size', async () => {
+    const s = standIn()
+    const res = await body(
+      s.call(`${API}/resnews/queryPage`, {
+        ...s.json({ page: 1, size: 10, queryParam: { tagId: 't25' } }),
+        token: MEMBER_TOKEN,
+      }),
+    )
+    const data = res.data as { records: { id: string }[]; total: number }
+    expect(data.total).toBe(25)
+    expect(data.records.map((r) => r.id).slice(0, 3)).toEqual(['c09', 'c17', 'c18'])
+    expect(data.records).toHaveLength(10)
+  })
+})
+
+describe('media of the detail screens on the static host', () => {
+  it('serves the short sample video of the video item', async () => {
+    const res = await standIn().call('/cdn/video/short.webm')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain('video/webm')
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(1000)
+  })
+})

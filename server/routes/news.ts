@@ -49,10 +49,21 @@ function byId(fixture: NewsFixture): Map<string, ContentRecord> {
   return map
 }
 
-/** The details of an item by id: a collection (`collectVo`) or a single item (`newsVo`). */
-type DetailsFixture = Record<string, { collectVo?: ContentRecord; newsVo?: ContentRecord }>
+/**
+ * The details of an item by id: a collection (`collectVo`) or a single item (`newsVo`), with the answer's own
+ * title and the related items (ids of listed items).
+ */
+type DetailsFixture = Record<
+  string,
+  { collectVo?: ContentRecord; newsVo?: ContentRecord; title?: string; relList?: string[] | null }
+>
 
-/** The addresses of a details record (cover, files, pictures) made absolute on the static host. */
+/** Picture addresses of the static host inside server HTML made absolute, as the server stores them. */
+function htmlWithHost(html: unknown, apiOrigin: string): unknown {
+  return typeof html === 'string' ? html.replace(/(src=["'])\/cdn\//g, `$1${apiOrigin}/cdn/`) : html
+}
+
+/** The addresses of a details record (cover, files, pictures, body pictures) made absolute on the static host. */
 function detailWithHost(detail: DetailsFixture[string], apiOrigin: string) {
   const absolute = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? apiOrigin + v : v)
   const hosted = (r: Record<string, unknown>, fields: string[]) =>
@@ -71,10 +82,19 @@ function detailWithHost(detail: DetailsFixture[string], apiOrigin: string) {
     newsVo: item
       ? {
           ...hosted(item, ['fileUrl']),
+          content: htmlWithHost(item.content, apiOrigin),
           imageList: (item.imageList ?? []).map((img) => hosted(img, ['url', 'originUrl'])),
+          ...(Array.isArray(item.imagesFileList)
+            ? { imagesFileList: (item.imagesFileList as Record<string, unknown>[]).map((f) => hosted(f, ['url'])) }
+            : {}),
         }
       : null,
   }
+}
+
+/** The series an item belongs to: its tag's ids in series order, or undefined. */
+function seriesOf(fixture: NewsFixture, dataId: string): string[] | undefined {
+  return Object.values(fixture.tags ?? {}).find((ids) => ids.includes(dataId))
 }
 
 export function register(api: Hono, db: Db): void {
@@ -86,7 +106,35 @@ export function register(api: Hono, db: Db): void {
     requireToken(c)
     const dataId = requireText(await readParams(c), 'dataId')
     if (!Object.hasOwn(details(), dataId)) throw new ApiError(500, '内容不存在或已下架')
-    return ok(c, detailWithHost(details()[dataId], c.get('origins').api))
+    const detail = details()[dataId]
+    const origin = c.get('origins').api
+    const items = byId(news())
+    const related = detail.relList?.flatMap((id) => {
+      const r = items.get(id)
+      return r ? [{ ...withHost(r, origin), name: r.title }] : []
+    })
+    return ok(c, {
+      ...detailWithHost(detail, origin),
+      ...(detail.title !== undefined ? { title: detail.title } : {}),
+      ...(detail.relList !== undefined ? { relList: related ?? null } : {}),
+    })
+  })
+
+  // The previous and the next item of an item's series: {dataId}; each null at an end or outside a series.
+  api.get('/api/v3/respublish/publishNav', async (c) => {
+    requireToken(c)
+    const dataId = requireText(await readParams(c), 'dataId')
+    const ids = seriesOf(news(), dataId) ?? []
+    const at = ids.indexOf(dataId)
+    const items = byId(news())
+    const neighbour = (id: string | undefined) => {
+      const r = id === undefined ? undefined : items.get(id)
+      return r ? { id: r.id, title: r.title, newsType: r.dataType } : null
+    }
+    return ok(c, {
+      prePublish: at > 0 ? neighbour(ids[at - 1]) : null,
+      nextPublish: at >= 0 ? neighbour(ids[at + 1]) : null,
+    })
   })
 
   // One page of a location's published items: {page (from 1), size, queryParam {title, sort, location}}; the

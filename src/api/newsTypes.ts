@@ -111,11 +111,30 @@ export interface NewsRecord {
   /** seconds */
   duration?: number
   imageList?: ContentItem['imageList']
-  [key: string]: unknown
+  /** the kind of item ("NEWS", "VIDEO", "AUDIO", "IMAGES") */
+  newsType?: string
+  /** the item's name where it has one apart from its title */
+  name?: string
+  /** the body as server HTML */
+  content?: string
+  /** the publication time, "YYYY-MM-DD HH:mm:ss" */
+  newsTime?: string
+  /** the series the item belongs to, and how many items the series holds */
+  tagId?: string | number
+  tagName?: string
+  tagNewsCount?: number
+  /** the name shown as the author of an audio article */
+  bobyName?: string
+  /** the pictures of an image set, in order */
+  imagesFileList?: { url?: string; [key: string]: unknown }[]
 }
 
 /** What the details answer: a collection's `collectVo` or a single item's `newsVo`. */
 export interface ContentDetail {
   collectVo?: AudioCollection | null
   newsVo?: NewsRecord | null
+  /** the related items of a single item */
+  relList?: ContentItem[] | null
+  /** the item's title as the details give it */
+  title?: string
 }

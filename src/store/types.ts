@@ -70,6 +70,8 @@ export interface NoticeBox {
 }
 
 export interface SocialBox {
+  /** the item these counters belong to (absent: no item asked yet) */
+  dataId?: string
   zanCount: number
   favCount: number
   views: number

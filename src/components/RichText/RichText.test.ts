@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
 import { cleanInlineStyle, isImageSource, isWebLink } from './sanitize'
@@ -106,5 +106,76 @@ describe('RichText', () => {
     await w.find('a').trigger('click')
     expect(onLinkTap).toHaveBeenCalledWith('https://a.org/x')
     expect(follow).not.toHaveBeenCalled()
+  })
+})
+
+describe('pictures of the body', () => {
+  const body = '<p>正文<img src="/a.png"><img src=""></p>'
+  const mountBody = (listen = true) =>
+    mount(RichText, {
+      props: { content: body, ...(listen ? { onImageLongPress: () => undefined } : {}) },
+      attachTo: document.body,
+    })
+  const pictures = (w: ReturnType<typeof mountBody>) => w.findAll('img')
+
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('a tap raises image-tap with the address, also an empty one', async () => {
+    const w = mountBody()
+    await pictures(w)[0].trigger('click')
+    await pictures(w)[1].trigger('click')
+    expect(w.emitted('image-tap')).toEqual([['/a.png'], ['']])
+    w.unmount()
+  })
+
+  it.each([
+    [999, 0],
+    [1000, 1],
+  ])('a press held %i ms raises %i long press', async (held, count) => {
+    const w = mountBody()
+    await pictures(w)[0].trigger('touchstart')
+    vi.advanceTimersByTime(held)
+    await pictures(w)[0].trigger('touchend')
+    vi.advanceTimersByTime(5000)
+    expect(w.emitted('image-long-press') ?? []).toHaveLength(count)
+    if (count) expect(w.emitted('image-long-press')![0]).toEqual(['/a.png'])
+    w.unmount()
+  })
+
+  it.each(['touchmove', 'touchcancel'])('a %s before the time is up cancels the press', async (event) => {
+    const w = mountBody()
+    await pictures(w)[0].trigger('touchstart')
+    vi.advanceTimersByTime(500)
+    await pictures(w)[0].trigger(event)
+    vi.advanceTimersByTime(5000)
+    expect(w.emitted('image-long-press')).toBeUndefined()
+    w.unmount()
+  })
+
+  it('leaving the screen cancels a pending press', async () => {
+    const w = mountBody()
+    await pictures(w)[0].trigger('touchstart')
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('the tap that ends a long press opens nothing; the next tap does', async () => {
+    const w = mountBody()
+    await pictures(w)[0].trigger('touchstart')
+    vi.advanceTimersByTime(1000)
+    await pictures(w)[0].trigger('touchend')
+    await pictures(w)[0].trigger('click')
+    expect(w.emitted('image-tap')).toBeUndefined()
+    await pictures(w)[0].trigger('click')
+    expect(w.emitted('image-tap')).toEqual([['/a.png']])
+    w.unmount()
+  })
+
+  it('without a long-press listener no timer starts', async () => {
+    const w = mountBody(false)
+    await pictures(w)[0].trigger('touchstart')
+    expect(vi.getTimerCount()).toBe(0)
+    w.unmount()
   })
 })

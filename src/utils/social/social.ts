@@ -1,15 +1,43 @@
 import { kit } from '@/kit'
 import { isMember, useAppStore } from '@/store/instance'
-import { favorite, publishSocial } from '@/api/socialApi'
-import type { FavoriteRequest, PublishSocialState, SocialItemQuery } from '@/api/socialApi'
+import { defaultSocialBox } from '@/store/modules/app'
+import type { SocialBox } from '@/store/types'
+import { favorite, publishSocial, zan } from '@/api/socialApi'
+import type { FavoriteRequest, PublishSocialState, SocialActionRequest, SocialItemQuery } from '@/api/socialApi'
 import { toast } from '@/common/toast'
 
-/** Reads an item's social state and merges it into the store's `socialBox`; undefined when the read fails. */
+const tagOf = (dataId: unknown): string => String(dataId ?? '')
+
+/** The counters of `socialBox` when they belong to the item `dataId`, else the defaults. */
+export function socialOf(box: SocialBox, dataId: unknown): SocialBox {
+  return box.dataId === tagOf(dataId) ? box : { ...defaultSocialBox(), dataId: tagOf(dataId) }
+}
+
+/** Makes `socialBox` the item's own: counters of another item give way to the defaults. */
+function claimSocialBox(dataId: unknown): void {
+  const store = useAppStore()
+  const id = tagOf(dataId)
+  if (store.state.app.socialBox.dataId !== id) store.commit('app/setSocialBox', { ...defaultSocialBox(), dataId: id })
+}
+
+/** Merges fields into `socialBox` when it still belongs to the item; an answer for another item is dropped. */
+function mergeOwn(dataId: unknown, fields: Partial<SocialBox>): boolean {
+  const store = useAppStore()
+  if (store.state.app.socialBox.dataId !== tagOf(dataId)) return false
+  store.commit('app/setSocialBox', { ...fields, dataId: tagOf(dataId) })
+  return true
+}
+
+/**
+ * Reads an item's social state into the store's `socialBox`, which then belongs to that item (the one asked
+ * last); an answer that arrives after another item was asked is dropped. Undefined when the read fails.
+ */
 export async function getPublishSocialStatus(query: SocialItemQuery): Promise<PublishSocialState | undefined> {
+  claimSocialBox(query.dataId)
   try {
     const res = await publishSocial({ dataId: query.dataId, dataType: query.dataType })
     if (res?.data && typeof res.data === 'object') {
-      useAppStore().commit('app/setSocialBox', { ...res.data })
+      mergeOwn(query.dataId, { ...res.data })
       return res.data
     }
   } catch {
@@ -40,8 +68,35 @@ export async function handleFavorite(options: Partial<FavoriteRequest>): Promise
   } catch {
     return undefined
   }
-  useAppStore().commit('app/setSocialBox', { isFav })
+  claimSocialBox(body.dataId)
+  mergeOwn(body.dataId, { isFav })
   toast(isFav ? '收藏成功' : '取消收藏')
   reloadScreenBelow()
   return isFav
+}
+
+/**
+ * Toggles a member's like of an item: sets only `isZan` and `zanCount` of its `socialBox` and toasts the
+ * result. Resolves with the new state, or undefined when nothing was sent or the call failed.
+ */
+export async function handleZan(body: SocialActionRequest): Promise<boolean | undefined> {
+  if (!isMember()) {
+    toast('请先登录后再操作')
+    return undefined
+  }
+  let isZan: boolean
+  try {
+    const res = await zan(body)
+    isZan = res?.data === true
+  } catch {
+    return undefined
+  }
+  claimSocialBox(body.dataId)
+  const box = useAppStore().state.app.socialBox
+  if (box.isZan !== isZan) {
+    const count = Number(box.zanCount) || 0
+    mergeOwn(body.dataId, { isZan, zanCount: Math.max(0, count + (isZan ? 1 : -1)) })
+  }
+  toast(isZan ? '点赞成功' : '取消点赞')
+  return isZan
 }
