@@ -125,7 +125,7 @@ const pictures: Picture[] = [
        <rect width="610" height="960" rx="24" fill="url(#bg)"/>
        <circle cx="305" cy="428" r="250" fill="url(#halo)"/>
        <rect x="20" y="20" width="570" height="920" rx="18" fill="none" stroke="${GOLD}" stroke-opacity="0.5" stroke-width="3"/>
-       <rect x="236" y="756" width="138" height="138" rx="10" fill="#fff" fill-opacity="0.9"/>`,
+       <rect x="244" y="764" width="114" height="114" rx="8" fill="#fff" fill-opacity="0.9"/>`,
     ),
   },
   {
