@@ -5,6 +5,7 @@ import { ApiError, ok } from '../lib/envelope'
 import { readParams, requireText, type Params } from '../lib/input'
 import { H5_BASE } from '../ports'
 import { accounts, loginFixture, userInfoOf } from './accounts'
+import { wornBadge } from './badge'
 
 interface Address {
   id: string
@@ -209,9 +210,11 @@ export function register(api: Hono, db: Db): void {
     return ok(c, null)
   })
 
-  // The badge the user wears; null when none.
+  // The badge the user wears (as the badge lists hold it, else as seeded); null when none.
   api.get('/api/v3/badge/badgeUserRecord/myBadgesWear', (c) => {
-    const worn = mine(db).fixture.wornBadges[currentUser(c).id]
+    const id = currentUser(c).id
+    const fromLists = wornBadge(db, id)
+    const worn = fromLists === undefined ? mine(db).fixture.wornBadges[id] : fromLists
     return ok(c, worn ? { ...worn, acquireImgUrl: onHost(c, String(worn.acquireImgUrl ?? '')) } : null)
   })
 

@@ -10,7 +10,16 @@ export interface BadgeInfo {
   /** 1: a limited badge */
   isLimit?: number | string
   obtainedStatus?: number | string
-  obtainedTime?: string
+  /** "YYYY-MM-DD HH:mm:ss" (or "YYYY-MM-DD" once a screen has shortened it); null while not held */
+  obtainedTime?: string | null
+  /** list key of a growth group */
+  groupId?: string | number
+  /** the picture that stands for a growth group */
+  latestAcquiredImgUrl?: string
+  /** the value needed for a level of a growth group */
+  requiredNumber?: number
+  /** the user's value towards the level; null counts as 0 */
+  userValue?: number | null
   userName?: string
   userRecordId?: string | number
   isWear?: number | string | boolean
@@ -19,3 +28,9 @@ export interface BadgeInfo {
 }
 
 export type BadgeQuery = { groupRuleId: string } | { badgeTypeId: string }
+
+/** The user's badge lists. */
+export interface MyBadges {
+  growthBadges?: BadgeInfo[] | null
+  limitedBadges?: BadgeInfo[] | null
+}
