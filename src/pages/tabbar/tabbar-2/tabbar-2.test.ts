@@ -111,9 +111,13 @@ describe('learn tab: the two hostings’ first loads', () => {
     expect(w.find('[data-test="learn-days"]').text()).toBe('坚持学修36天')
   })
 
-  it('a visitor is sent to sign in and nothing is asked', async () => {
-    await inContainer({ id: 'v-1', phone: '' })
+  it('a visitor is sent to sign in and nothing is asked, also when the container comes back to the front', async () => {
+    const w = await inContainer({ id: 'v-1', phone: '' })
     expect(k.router.getCurrentPages().at(-1)?.route).toBe('pages/login/bind')
+    await k.router.navigateBack()
+    ;(w.vm as unknown as TabContract).onShowPage()
+    await flushPromises()
+    expect(k.router.getCurrentPages().at(-1)?.route).toBe('pages/tabbar/index')
     expect(sentPaths()).toEqual([])
   })
 
