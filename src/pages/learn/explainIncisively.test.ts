@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { config } from '@/config'
+import { shareLogoUrl } from '@/utils/share/share'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { SentRequest } from '@/kit/request/memory'
 import { envelope, openScreen, useFakeTimersAndQuietLog, useTestApp, type MemoryKit } from '@/testing'
@@ -95,7 +97,8 @@ describe('scripture-lecture list', () => {
     await input.setValue('金刚')
     await flushPromises()
     expect(titles(w)).toEqual(['金刚经讲记'])
-    await vi_advance(600)
+    await vi.advanceTimersByTimeAsync(600)
+    await flushPromises()
     expect(titles(w)).toEqual(['金刚经讲记'])
     expect(bodies(k).map((b) => b.queryParam.title)).toEqual(['', '心', '金刚'])
   })
@@ -109,6 +112,20 @@ describe('scripture-lecture list', () => {
     expect(top.options).toEqual({ id: 'ac%201', dataType: 'COLLECT_AUDIO' })
   })
 
+  it('the share icon sends the screen on the H5 site base to a chat, for signed-in users', async () => {
+    const { k, w } = await open()
+    k.image.serve(shareLogoUrl(), { compressedSize: 30 * 1024 })
+    await w.find('[data-test="lecture-share"]').trigger('click')
+    await vi.waitFor(() => expect(k.share.shared).toHaveLength(1))
+    expect(k.share.shared[0]).toMatchObject({
+      scene: 'WXSceneSession',
+      title: '佛典精讲',
+      summary: '',
+      href: config().prefix + '/pages/learn/explainIncisively?shareMode=1&isWeb=0&isAuth=1',
+      imageUrl: shareLogoUrl(),
+    })
+  })
+
   it('a failed page shows the failure state and keeps the cards it had', async () => {
     const { k, w } = await open()
     k.request.respond('POST', PAGE, envelope(null, 500, '服务繁忙'))
@@ -118,9 +135,3 @@ describe('scripture-lecture list', () => {
     expect((w.vm as unknown as { state: string }).state).toBe('error')
   })
 })
-
-async function vi_advance(ms: number): Promise<void> {
-  const { vi } = await import('vitest')
-  await vi.advanceTimersByTimeAsync(ms)
-  await flushPromises()
-}
