@@ -45,14 +45,15 @@ describe('tab bar on the entry screen', () => {
     await expect(screen.locator('[data-test="tab-bar"]').isVisible()).resolves.toBe(true)
     await expect(screen.locator('[data-test="tab-body-1"]').isVisible()).resolves.toBe(true)
 
-    await screen.locator('[data-test="tab-slot-2"]').click()
-    await screen.locator('[data-test="tab-body-2"]').waitFor({ state: 'visible' })
+    // (a visitor switching to the learn tab is sent to sign in, so the switch goes to the news tab)
+    await screen.locator('[data-test="tab-slot-3"]').click()
+    await screen.locator('[data-test="tab-body-3"]').waitFor({ state: 'visible' })
     await expect(screen.locator('[data-test="tab-body-1"]').isVisible()).resolves.toBe(false)
     const activeSlots = () =>
       screen
         .locator('.tab-bar__column.is-active')
         .evaluateAll((els) => els.map((el) => el.closest('[data-test^="tab-slot-"]')?.getAttribute('data-test')))
-    await expect(activeSlots()).resolves.toEqual(['tab-slot-2'])
+    await expect(activeSlots()).resolves.toEqual(['tab-slot-3'])
 
     await screen.locator('[data-test="tab-slot-4"]').click()
     await screen.locator('[data-test="tab-body-4"]').waitFor({ state: 'visible' })

@@ -16,6 +16,7 @@ import { audioPictures } from './audio-pictures'
 import { orderPictures } from './order-pictures'
 import { rewardPictures } from './reward-pictures'
 import { detailPictures } from './detail-pictures'
+import { learnPictures } from './learn-pictures'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const BROWN = palette.brown
@@ -230,6 +231,7 @@ async function main(): Promise<void> {
       ...rewardPictures,
       ...orderPictures,
       ...detailPictures,
+      ...learnPictures,
     ]
     for (const pic of all.filter((p) => only.length === 0 || only.includes(p.file))) {
       await page.setViewportSize({ width: pic.width, height: pic.height })

@@ -62,3 +62,57 @@ describe('learning routes', () => {
     expect((await body(s.call(`${L}/activities/a-9`, { token: MEMBER_TOKEN }))).code).toBe(404)
   })
 })
+
+describe('learn tab routes', () => {
+  const day = (offset: number) => {
+    const d = new Date()
+    d.setDate(d.getDate() + offset)
+    return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-')
+  }
+  const get = (s: Stand, path: string) => body(s.call(`${L}/home/${path}`, { token: MEMBER_TOKEN }))
+  const statuses = async (s: Stand, date: string) =>
+    ((await get(s, `getTop3ProgressList?specificDate=${date}`)).data as { id: string; status: number }[]).map((r) => [
+      r.id,
+      r.status,
+    ])
+
+  it('lists the day’s lessons: done before today as seeded, today once a practice is recorded, none ahead', async () => {
+    const s = standIn()
+    expect(await statuses(s, day(-1))).toEqual([
+      ['2001', 1],
+      ['2002', 0],
+      ['2003', 0],
+    ])
+    expect(await statuses(s, day(0))).toEqual([
+      ['2001', 0],
+      ['2002', 0],
+      ['2003', 0],
+    ])
+    await post(s, 'endStudy', { id: '2002', duration: 1800 })
+    expect(await statuses(s, day(0))).toEqual([
+      ['2001', 0],
+      ['2002', 1],
+      ['2003', 0],
+    ])
+    expect(await statuses(s, day(1))).toEqual([
+      ['2001', 0],
+      ['2002', 0],
+      ['2003', 0],
+    ])
+    expect((await get(s, 'getTop3ProgressList?specificDate=2026-13-01')).code).toBe(400)
+  })
+
+  it('answers the dashboard with this week’s progress and the weekly progress of a Monday-to-Sunday week', async () => {
+    const s = standIn()
+    await post(s, 'endStudy', { id: '2001', duration: 600 })
+    const dash = (await get(s, 'getLearnDashboardInfo')).data
+    expect(dash).toMatchObject({ todayStudyHours: 0, todayStudyMinutes: 10, studyDays: 36, totalStudyMinutes: 35 })
+    expect(dash.weeklyProgressList).toHaveLength(7)
+    const weekday = (new Date().getDay() + 6) % 7
+    expect(dash.weeklyProgressList[weekday]).toBe(33)
+    const monday = day(-weekday - 7)
+    const sunday = day(-weekday - 1)
+    expect((await get(s, `getWeeklyProgress?startDate=${monday}&endDate=${sunday}`)).data).toEqual(Array(7).fill(33))
+    expect((await get(s, `getWeeklyProgress?startDate=${sunday}&endDate=${monday}`)).code).toBe(400)
+  })
+})

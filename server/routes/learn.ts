@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono'
+import dayjs from 'dayjs'
 import type { Db } from '../db'
 import { requireMember } from '../lib/auth'
 import { ApiError, ok } from '../lib/envelope'
@@ -16,10 +17,27 @@ interface LessonRecord {
   [field: string]: unknown
 }
 
+/** One lesson of the member's plan, given every day. */
+interface PlanRow {
+  lessonId: string
+  lessonType: number
+  setDuration: number | null
+  studyCount: number
+}
+
 interface LearnFixture {
   lessons: LessonRecord[]
   activities: { id: string; name: string; coverImage: string }[]
   totals: { studyHours: number; studyMinutes: number }
+  home: {
+    plan: PlanRow[]
+    /** the lessons done on every day before today */
+    doneBeforeToday: string[]
+    studyDays: number
+    /** this week's study time before today */
+    weekBeforeToday: { studyHours: number; studyMinutes: number }
+    encouragement: string
+  }
 }
 
 /** One recorded practice of a member. */
@@ -48,6 +66,22 @@ const minutesText = (seconds: number) => {
   const m = Math.floor(seconds / 60)
   return m >= 60 ? `${Math.floor(m / 60)}小时${m % 60}分钟` : `${m}分钟`
 }
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+const DAY_FORMAT = 'YYYY-MM-DD'
+
+/** A day of the query as a calendar date, or a code 400 failure naming the field. */
+function dayOf(params: Record<string, unknown>, field: string): dayjs.Dayjs {
+  const text = requireText(params, field)
+  const day = dayjs(text, DAY_FORMAT)
+  if (!DAY.test(text) || !day.isValid() || day.format(DAY_FORMAT) !== text) {
+    throw new ApiError(400, `参数错误：${field}`)
+  }
+  return day
+}
+
+/** Monday of the week of a day (weeks start on Monday). */
+const mondayOf = (day: dayjs.Dayjs) => day.subtract((day.day() + 6) % 7, 'day')
 
 export function register(api: Hono, db: Db): void {
   const area = () =>
@@ -132,6 +166,72 @@ export function register(api: Hono, db: Db): void {
     if (!Number.isInteger(index) || index < 0 || index >= BG_COUNT) throw new ApiError(400, '参数错误：bgpicIndex')
     of(area().backgrounds, user.id, () => new Map()).set(lesson.id, index)
     return ok(c, null)
+  })
+
+  const today = () => dayjs().startOf('day')
+
+  /** The member's lessons of a day: done before today as the fixture says, today when a practice was recorded. */
+  function lessonsOf(userId: string, day: dayjs.Dayjs) {
+    const { plan, doneBeforeToday } = area().fixture.home
+    const recorded = new Set((area().practices.get(userId) ?? []).map((p) => p.lessonId))
+    const when = day.diff(today(), 'day')
+    return plan.map((row) => {
+      const l = lessonOf(row.lessonId)
+      const done = when < 0 ? doneBeforeToday.includes(row.lessonId) : when === 0 && recorded.has(row.lessonId)
+      return {
+        id: l.id,
+        status: done ? 1 : 0,
+        lessonIsDeleted: 0,
+        classTypeStr: l.classTypeStr,
+        lessonTypeStr: l.lessonTypeStr,
+        lessonName: l.lessonName,
+        lessonType: row.lessonType,
+        setDuration: row.setDuration,
+        studyCount: row.studyCount,
+      }
+    })
+  }
+
+  /** The share of a day's lessons done, in percent. */
+  function progressOf(userId: string, day: dayjs.Dayjs): number {
+    const rows = lessonsOf(userId, day)
+    return rows.length === 0 ? 0 : Math.round((rows.filter((r) => r.status === 1).length * 100) / rows.length)
+  }
+  const weekOf = (userId: string, monday: dayjs.Dayjs) =>
+    Array.from({ length: 7 }, (_, i) => progressOf(userId, monday.add(i, 'day')))
+
+  api.get('/api/v3/learn/home/getTop3ProgressList', async (c) => {
+    const user = requireMember(c)
+    return ok(c, lessonsOf(user.id, dayOf(await readParams(c), 'specificDate')))
+  })
+
+  // Seven percentages, Monday first, of the week from `startDate` (a Monday) to `endDate` (its Sunday).
+  api.get('/api/v3/learn/home/getWeeklyProgress', async (c) => {
+    const user = requireMember(c)
+    const params = await readParams(c)
+    const start = dayOf(params, 'startDate')
+    const end = dayOf(params, 'endDate')
+    if (start.day() !== 1 || end.diff(start, 'day') !== 6) throw new ApiError(400, '参数错误：startDate')
+    return ok(c, weekOf(user.id, start))
+  })
+
+  api.get('/api/v3/learn/home/getLearnDashboardInfo', (c) => {
+    const user = requireMember(c)
+    const { home } = area().fixture
+    const recordedMinutes = Math.floor((area().practices.get(user.id) ?? []).reduce((s, p) => s + p.seconds, 0) / 60)
+    const week = home.weekBeforeToday.studyHours * 60 + home.weekBeforeToday.studyMinutes + recordedMinutes
+    const { totalStudyHours, totalStudyMinutes } = totals(user.id)
+    return ok(c, {
+      todayStudyHours: Math.floor(recordedMinutes / 60),
+      todayStudyMinutes: recordedMinutes % 60,
+      weekStudyHours: Math.floor(week / 60),
+      weekStudyMinutes: week % 60,
+      totalStudyHours,
+      totalStudyMinutes,
+      studyDays: home.studyDays,
+      randomEncouragement: home.encouragement,
+      weeklyProgressList: weekOf(user.id, mondayOf(today())),
+    })
   })
 
   api.get('/api/v3/learn/home/getTop5ActivityList', (c) => {

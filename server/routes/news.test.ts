@@ -59,6 +59,17 @@ describe('news routes of the stand-in', () => {
     expect((await page(s, '31', 1, '没有这样的标题')).records).toEqual([])
   })
 
+  it('holds the learn lists: 605 by number, the three lecture locations, the lectures paged and searchable', async () => {
+    const s = standIn()
+    expect((await page(s, 605, 1, '', 3)).records.map((r) => r.id)).toEqual(['z1', 'z2', 'z3'])
+    for (const location of ['601', '603']) expect((await page(s, location)).total).toBeGreaterThanOrEqual(2)
+    const lectures = await page(s, '602')
+    expect(lectures.total).toBe(12)
+    expect(lectures.records.every((r) => r.dataType === 'COLLECT_AUDIO')).toBe(true)
+    expect((await page(s, '602', 2)).records).toHaveLength(2)
+    expect((await page(s, '602', 1, '金刚')).records.map((r) => r.title)).toEqual(['金刚经讲记'])
+  })
+
   it('answers a series tag’s items with id, title and newsType', async () => {
     const s = standIn()
     const res = await body(

@@ -83,6 +83,8 @@ export interface MetaSwitches {
   showNewsTypeLabel: boolean
   showNewsTypeDate: boolean
   showNewsTypeViewCount: boolean
+  /** the read count shows only when the item has one (the learn list) */
+  viewsNeedCount?: boolean
 }
 
 export type MetaPart = { kind: 'author' | 'label' | 'date' | 'views'; text: string }
@@ -97,7 +99,8 @@ export function metaParts(item: CardItem, on: MetaSwitches): MetaPart[] {
     parts.push({ kind: 'label', text: String(item.newsTypeLabel) })
   if (on.showNewsTypeDate && filled(item.newsTime))
     parts.push({ kind: 'date', text: String(item.newsTime).slice(0, 10) })
-  if (on.showNewsTypeViewCount) parts.push({ kind: 'views', text: readText(item.viewCnt) })
+  if (on.showNewsTypeViewCount && (!on.viewsNeedCount || filled(item.viewCnt)))
+    parts.push({ kind: 'views', text: readText(item.viewCnt) })
   return parts
 }
 

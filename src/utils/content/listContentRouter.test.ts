@@ -7,7 +7,9 @@ import { openListItem } from './contentOpen'
 const h5 = (path: string) => ({ kind: 'h5', path })
 const screen = (url: string) => ({ kind: 'screen', url })
 const toast = { kind: 'toast', text: MISSING_KEY_TOAST }
-const ALL: ListRenderer[] = ['renderNewsList1', 'renderNewsList', 'renderNewsList2', 'renderVideoList']
+/** The four news renderers (the learn list's routing has a table of its own below). */
+type NewsRenderer = Exclude<ListRenderer, 'renderLearnList'>
+const ALL: NewsRenderer[] = ['renderNewsList1', 'renderNewsList', 'renderNewsList2', 'renderVideoList']
 
 /** An item every renderer can open: both keys set to the same id. */
 const item = (dataType: string | undefined, id = '88', extra: Partial<ContentItem> = {}): ContentItem => ({
@@ -65,7 +67,7 @@ describe('list renderers: paths shared by all four', () => {
 
 describe('list renderers: what each renderer does its own way', () => {
   // renderer → expected target, for one item
-  it.each<[string, ContentItem, Record<ListRenderer, object>]>([
+  it.each<[string, ContentItem, Record<NewsRenderer, object>]>([
     [
       'a video collection',
       item('COLLECT_VIDEO'),
@@ -204,5 +206,32 @@ describe('opening a tapped card', () => {
   it('a native target opens its screen', async () => {
     await openListItem(item('COLLECT_AUDIO'), 'renderNewsList1')
     expect(k.router.getCurrentPages().at(-1)?.route).toBe('pages/news/collection/audio/index')
+  })
+})
+
+describe('the learn list renderer’s own routing', () => {
+  it.each<[ContentItem, object]>([
+    [item('NEWS'), h5('/pagesWeb/news/gaojian/article?id=88')],
+    [item(undefined), h5('/pagesWeb/news/gaojian/article?id=88')],
+    [item('VIDEO'), h5('/pagesWeb/news/gaojian/video?id=88')],
+    [item('COLLECT_VIDEO'), h5('/pagesWeb/news/collection/video/index?id=88&dataType=COLLECT_VIDEO')],
+    [item('COLLECT_NEWS'), h5('/pagesWeb/news/collection/article/index?id=88&dataType=COLLECT_NEWS')],
+    [item('FAHUI'), h5('/pagesWeb/fahui/detail?id=88')],
+    [item('FOSHI'), h5('/pagesWeb/foshi/detail?id=88')],
+    [item('ACT'), h5('/pagesWeb/huodong/detail?id=88')],
+    [item('QIFU'), h5('/pagesWeb/gongfeng/detail?id=88')],
+    [item('GDFT'), h5('/pagesWeb/futian/88')],
+    [item('TEMPLE_BOOKING'), h5('/pagesWeb/booking/activityList')],
+    [item('COLLECT_AUDIO'), screen('/pages/news/collection/audio/index?id=88&dataType=COLLECT_AUDIO')],
+    [item('FILE_COLLECT_AUDIO'), screen('/pages/news/collection/audio/index?id=88&dataType=FILE_COLLECT_AUDIO')],
+    [item('IMAGES'), screen('/pages/news/gaojian/images?id=88')],
+    [{ dataType: 'NEWS' }, toast],
+    // types outside its table open as the shared content router opens them
+    [item('LESSON'), h5('/pagesWeb/news/gaojian/lesson?id=88')],
+    [item('FUTIAN', '1'), h5('/pagesWeb/futian/gfzs')],
+    [item('SGWJ'), h5('/pagesWeb/fahui/detail2?id=88&dataType=SGWJ&buddhistsType=2')],
+    [item('COLLECT_IMAGES'), { kind: 'none', reason: 'no page kind for content type COLLECT_IMAGES' }],
+  ])('%j → %j', (it_, target) => {
+    expect(listContentTarget(it_, 'renderLearnList')).toEqual(target)
   })
 })

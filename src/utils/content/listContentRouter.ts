@@ -14,7 +14,8 @@ import { encodeValue as enc } from '@/common/url'
  */
 
 /** The list renderers that route a tapped card themselves. */
-export type ListRenderer = 'renderNewsList1' | 'renderNewsList' | 'renderNewsList2' | 'renderVideoList'
+export type ListRenderer =
+  'renderNewsList1' | 'renderNewsList' | 'renderNewsList2' | 'renderVideoList' | 'renderLearnList'
 
 /** What a tap on a card comes to: a target of the shared router, or a toast and nothing opened. */
 export type ListTarget = ContentTarget | { kind: 'toast'; text: string }
@@ -39,8 +40,12 @@ interface RendererRules {
   collectionDataType: boolean
   /** "FOSHI" has a rule of its own */
   foshi: boolean
-  /** own types opened by a native screen */
-  native: ReadonlyArray<'COLLECT_AUDIO' | 'IMAGES'>
+  /** the "FOSHI" path carries the item's id */
+  foshiId?: boolean
+  /** own types opened by a native screen (the audio collection screen for both audio types) */
+  native: ReadonlyArray<'COLLECT_AUDIO' | 'FILE_COLLECT_AUDIO' | 'IMAGES'>
+  /** a type that names no page here opens as the shared content router opens it */
+  sharedFallback?: boolean
 }
 
 const RULES: Readonly<Record<ListRenderer, RendererRules>> = {
@@ -55,6 +60,15 @@ const RULES: Readonly<Record<ListRenderer, RendererRules>> = {
   renderNewsList2: { key: 'id', newsTypeFallback: true, collectionDataType: true, foshi: true, native: ['IMAGES'] },
   // the video grid opens every item as an H5 page
   renderVideoList: { key: 'dataId', newsTypeFallback: false, collectionDataType: false, foshi: false, native: [] },
+  renderLearnList: {
+    key: 'dataId',
+    newsTypeFallback: false,
+    collectionDataType: true,
+    foshi: true,
+    foshiId: true,
+    native: ['COLLECT_AUDIO', 'FILE_COLLECT_AUDIO', 'IMAGES'],
+    sharedFallback: true,
+  },
 }
 
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
@@ -78,7 +92,7 @@ export function listH5Path(item: ContentItem, renderer: ListRenderer, type: stri
     return '/pagesWeb/news/collection/' + kind + '/index?id=' + key + own
   }
   if (type.includes('FAHUI')) return '/pagesWeb/fahui/detail?id=' + key
-  if (rules.foshi && type.includes('FOSHI')) return '/pagesWeb/foshi/detail'
+  if (rules.foshi && type.includes('FOSHI')) return '/pagesWeb/foshi/detail' + (rules.foshiId ? '?id=' + key : '')
   if (type.includes('ACT')) return '/pagesWeb/huodong/detail?id=' + key
   if (type.includes('QIFU')) return '/pagesWeb/gongfeng/detail?id=' + key
   if (type.includes('GDFT')) return '/pagesWeb/futian/' + key
@@ -90,15 +104,17 @@ export function listH5Path(item: ContentItem, renderer: ListRenderer, type: stri
 export function listContentTarget(item: ContentItem, renderer: ListRenderer, defaultType?: string): ListTarget {
   if (!item || !isSet(item[RULES[renderer].key])) return { kind: 'toast', text: MISSING_KEY_TOAST }
   const own = item.dataType
+  const rules = RULES[renderer]
+  const native = rules.native
   // a single track opens as the shared router opens it (the renderers' table names no page for it)
-  if (own === 'FILE_COLLECT_AUDIO') return contentTarget(item)
+  if (own === 'FILE_COLLECT_AUDIO' && !native.includes(own)) return contentTarget(item)
   const dataId = enc(item.dataId)
-  const native = RULES[renderer].native
-  if (own === 'COLLECT_AUDIO' && native.includes(own)) {
+  if ((own === 'COLLECT_AUDIO' || own === 'FILE_COLLECT_AUDIO') && native.includes(own)) {
     return { kind: 'screen', url: AUDIO_COLLECTION_SCREEN + '?id=' + dataId + '&dataType=' + own }
   }
   if (own === 'IMAGES' && native.includes(own)) return { kind: 'screen', url: IMAGE_SET_SCREEN + '?id=' + dataId }
   const type = listContentType(item, renderer, defaultType)
   const path = listH5Path(item, renderer, type)
-  return path ? { kind: 'h5', path } : { kind: 'none', reason: 'no page kind for content type ' + type }
+  if (path) return { kind: 'h5', path }
+  return rules.sharedFallback ? contentTarget(item) : { kind: 'none', reason: 'no page kind for content type ' + type }
 }
