@@ -14,6 +14,7 @@ import { messagePictures } from './message-pictures'
 import { newsPictures } from './news-pictures'
 import { audioPictures } from './audio-pictures'
 import { rewardPictures } from './reward-pictures'
+import { planPictures } from './plan-pictures'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const BROWN = palette.brown
@@ -219,7 +220,15 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
     // `npx tsx scripts/draw-static.ts <file>...` draws only the named pictures
     const only = process.argv.slice(2)
-    const all = [...pictures, ...homePictures, ...messagePictures, ...newsPictures, ...audioPictures, ...rewardPictures]
+    const all = [
+      ...pictures,
+      ...homePictures,
+      ...messagePictures,
+      ...newsPictures,
+      ...audioPictures,
+      ...rewardPictures,
+      ...planPictures,
+    ]
     for (const pic of all.filter((p) => only.length === 0 || only.includes(p.file))) {
       await page.setViewportSize({ width: pic.width, height: pic.height })
       await page.setContent(`<html><body style="margin:0;background:transparent">${pic.svg}</body></html>`, {
