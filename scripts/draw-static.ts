@@ -17,6 +17,7 @@ import { orderPictures } from './order-pictures'
 import { rewardPictures } from './reward-pictures'
 import { detailPictures } from './detail-pictures'
 import { learnPictures } from './learn-pictures'
+import { planPictures } from './plan-pictures'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const BROWN = palette.brown
@@ -232,6 +233,7 @@ async function main(): Promise<void> {
       ...orderPictures,
       ...detailPictures,
       ...learnPictures,
+      ...planPictures,
     ]
     for (const pic of all.filter((p) => only.length === 0 || only.includes(p.file))) {
       await page.setViewportSize({ width: pic.width, height: pic.height })

@@ -91,7 +91,7 @@ const rows: RouteRow[] = [
   ['pages/learn/explainIncisively', '精讲'],
   ['pages/learn/homework', T_ADD_LESSON],
   ['pages/learn/homeworkHistory', '功课记录'],
-  ['pages/learn/detail', T_ADD_LESSON],
+  ['pages/learn/detail', '功课详情'],
   ['pages/learn/homeworkType', T_ADD_LESSON],
   ['pages/learn/addHomework', T_ADD_LESSON],
   ['pages/learn/learnDuration', ''],
