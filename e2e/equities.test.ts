@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ENTRY_ROUTE as ENTRY, look, openEntry, quiet, screenOf, waitForTopRoute } from './harness'
+import { ENTRY_ROUTE as ENTRY, kitCall, look, openEntry, quiet, screenOf, waitForTopRoute } from './harness'
 
 const MY = 'pages/setting/myEquity'
 const HISTORY = 'pages/setting/historyEquity'
@@ -71,5 +71,92 @@ describe('equities in the browser', () => {
     await cards.first().locator('[data-test="equity-expired"]').click()
     expect(await history.locator('[data-test="equity-record"]:visible').count()).toBe(0)
     await look(page, 'equities-history-expired', { route: HISTORY })
+  })
+})
+
+const SETTING = 'pages/setting/setting'
+const GONGDE = 'pages/setting/gongde'
+
+/** The bodies the page posts to the certificate list, in order. */
+function certificateBodies(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('findMeritCertificateConfigsByUserId')) bodies.push(JSON.parse(r.postData() ?? '{}'))
+  })
+  return bodies
+}
+
+describe('merit certificates in the browser', () => {
+  it('from the settings hub a certificate is filtered, drawn and saved', async () => {
+    const page = await openEntry({ as: 'member' })
+    const bodies = certificateBodies(page)
+    await screenOf(page, ENTRY).locator('[data-test="tab-slot-4"]').click()
+    await screenOf(page, ENTRY).locator('[data-test="mine-setting"]').click()
+    await waitForTopRoute(page, SETTING)
+    await screenOf(page, SETTING).locator('[data-test="row-功德证书"]').click()
+    await waitForTopRoute(page, GONGDE)
+    const screen = screenOf(page, GONGDE)
+    const cards = screen.locator('[data-test="gongde-card"]')
+    await expect.poll(() => cards.count()).toBe(3)
+    expect(bodies[0]).toEqual({ keyword: null, status: null, endTime: null, startTime: null, certificateType: null })
+    expect(await cards.nth(2).locator('[data-test="gongde-card-date"]').textContent()).toBe('')
+    expect(await cards.first().locator('[data-test="gongde-card-date"]').textContent()).toMatch(/^\d{4}\.\d{2}\.\d{2}$/)
+    await look(page, 'gongde-list', { route: GONGDE, text: '法会随喜' })
+
+    // the filter: a type, then "确定" with no dates sends empty texts
+    await screen.locator('[data-test="gongde-filter"]').click()
+    await screen.locator('[data-test="gongde-type-8"]').click()
+    await screen.locator('[data-test="gongde-end"]').click()
+    await page.waitForFunction(() => (window as any).__kit.ui.lastToast()?.title === '请先选择开始时间')
+    await screen.locator('[data-test="gongde-quick-6"]').waitFor()
+    await look(page, 'gongde-filter', { route: GONGDE, text: '证书筛选' })
+    await screen.locator('[data-test="gongde-confirm"]').click()
+    await expect.poll(() => cards.count()).toBe(1)
+    expect(bodies.at(-1)).toEqual({ keyword: '', status: null, endTime: '', startTime: '', certificateType: '8' })
+    // a quick range sends its dates; the type chosen before stays
+    await screen.locator('[data-test="gongde-filter"]').click()
+    await screen.locator('[data-test="gongde-quick-6"]').click()
+    await screen.locator('[data-test="gongde-confirm"]').click()
+    await expect.poll(() => bodies.length).toBe(3)
+    expect(bodies[2]).toMatchObject({ keyword: '', certificateType: '8' })
+    expect([bodies[2].startTime, bodies[2].endTime]).toEqual([
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    ])
+    await screen.locator('[data-test="gongde-filter"]').click()
+    await screen.locator('[data-test="gongde-reset"]').click()
+    await expect.poll(() => cards.count()).toBe(3)
+    expect(bodies.at(-1)).toEqual({
+      keyword: null,
+      status: null,
+      endTime: null,
+      startTime: null,
+      certificateType: null,
+    })
+
+    // the certificate drawn on its canvas, then shared to the album
+    await cards.first().locator('[data-test="gongde-view"]').click()
+    await screen.locator('[data-test="certificate-card"][data-drawn="1"]').waitFor()
+    await screen.locator('[data-test="certificate-share"].is-shown').waitFor()
+    await look(page, 'gongde-certificate', { route: GONGDE })
+    await screen.locator('[data-test="certificate-share"]').click()
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-test="certificate-poster"]') as HTMLImageElement | null
+      return !!img && img.complete && img.naturalWidth > 0
+    })
+    await screen.locator('.dialog-sheet.is-in').waitFor()
+    await look(page, 'gongde-share-sheet', { route: GONGDE })
+    await kitCall(page, 'album.reset')
+    await screen.locator('[data-test="certificate-save-album"]').click()
+    await page.waitForFunction(() => (window as any).__kit.ui.lastToast()?.title === '保存成功')
+    expect(await kitCall<unknown[]>(page, 'album.saved')).toHaveLength(1)
+
+    await screen.locator('[data-test="certificate-sheet-close"]').click()
+    await screen.locator('[data-test="certificate-close"]').click()
+    await screen.locator('[data-test="certificate-pop"]').waitFor({ state: 'detached' })
+    await screen.locator('[data-test="gongde-back"]').click()
+    // the tab container replaces the list, on the mine tab
+    await waitForTopRoute(page, ENTRY)
+    await screenOf(page, ENTRY).last().locator('[data-test="mine-tab"]').waitFor()
   })
 })

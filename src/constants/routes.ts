@@ -128,7 +128,7 @@ const rows: RouteRow[] = [
   ['pages/my/badge', '我的徽章'],
   ['pages/setting/myEquity', '我的权益'],
   ['pages/setting/historyEquity', '历史权益'],
-  ['pages/setting/medal', '勋章'],
+  ['pages/setting/medal', '编辑勋章'],
   ['pages/my/wear', ''],
   ['pages/my/limitwear', ''],
   ['pages/my/points', '我的积分'],
