@@ -43,6 +43,17 @@ export const newsPictures: NewsPicture[] = [
     ),
   },
   {
+    // the favourites' delete button: a white bin on the button's own colour
+    file: 'public/static/icon/trash.png',
+    width: 48,
+    height: 48,
+    svg: svg(
+      48,
+      48,
+      `<path d="M10 14 H38 M19 14 V9 H29 V14" fill="none" stroke="${WHITE}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M14 14 L16 40 H32 L34 14" fill="none" stroke="${WHITE}" stroke-width="3.5" stroke-linejoin="round"/><path d="M21 21 V33 M27 21 V33" stroke="${WHITE}" stroke-width="3" stroke-linecap="round"/>`,
+    ),
+  },
+  {
     file: 'public/static/icon/t_r.png',
     width: 48,
     height: 48,

@@ -116,4 +116,36 @@ describe('social, badge and pay-switch routes', () => {
     await s.call('/__dev/order/paySwitch', s.json({ businessModule: 7, value: 0 }))
     expect(await ask(7)).toBe(0)
   })
+
+  it('lists favourites by tab, sub-type and title, page by page, and deletes by the record id', async () => {
+    const s = standIn()
+    const call = (path: string, record: Record<string, unknown>) =>
+      body(s.call(`/dev-api/api/v3/${path}`, { ...s.json(record), token: MEMBER_TOKEN }))
+    const page = async (queryParam: Record<string, unknown>, p = 1, size = 10) =>
+      (await call('favorite/myFav', { page: p, size, queryParam: { title: '', sort: 'desc', newsType: '', ...queryParam } }))
+        .data
+    await call('social/favorite', { dataId: 'img-1', dataType: 'IMAGES', name: '寺院图集', socialType: 2 })
+    const articles = await page({ mo: 1 })
+    expect(articles.records[0]).toMatchObject({ dataId: 'img-1', dataType: 'IMAGES', title: '寺院图集' })
+    expect(articles.records[0].id).toEqual(expect.any(String))
+    expect((await page({ mo: 1, newsType: 'IMAGES' })).records.map((r: { dataId: string }) => r.dataId)).toEqual([
+      'img-1',
+    ])
+    expect((await page({ mo: 1, newsType: 'COLLECT' })).records.every((r: { dataType: string }) =>
+      r.dataType.startsWith('COLLECT_'),
+    )).toBe(true)
+    expect((await page({ mo: 4, title: '祈福' })).records.map((r: { title: string }) => r.title)).toEqual(['新春祈福'])
+    const first = await page({ mo: 2 }, 1, 2)
+    expect([first.records.length, first.total]).toEqual([2, 3])
+    expect((await page({ mo: 2 }, 2, 2)).records).toHaveLength(1)
+
+    await call('favorite/del', { id: articles.records[0].id })
+    expect((await page({ mo: 1, newsType: 'IMAGES' })).records).toEqual([])
+    const state = await body(
+      s.call('/dev-api/api/v3/social/publishSocial?dataId=img-1&dataType=IMAGES', { token: MEMBER_TOKEN }),
+    )
+    expect(state.data.isFav).toBe(false)
+    await call('favorite/del', { id: 'seed-fav-2' })
+    expect((await page({ mo: 4 })).records.map((r: { id: string }) => r.id)).toEqual(['seed-fav-1'])
+  })
 })
