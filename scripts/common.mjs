@@ -51,6 +51,7 @@ export function appBuildEnv(ports) {
     VITE_H5_HOST: host(ports.H5_PORT),
     VITE_APP_HOST: host(ports.H5_PORT),
     VITE_PAY_HOST: host(ports.PAY_PORT),
+    VITE_CMS_ORIGIN: host(ports.CMS_PORT),
     VITE_KEFU_URL: host(ports.OUTSIDE_PORT) + '/kefu/widget',
     VITE_VR_URL: host(ports.OUTSIDE_PORT) + '/vr/tour',
     VITE_APP_STORE_URL: host(ports.OUTSIDE_PORT) + '/store/app-store',

@@ -9,6 +9,8 @@ declare global {
     readonly VITE_H5_HOST?: string
     readonly VITE_APP_HOST?: string
     readonly VITE_PAY_HOST?: string
+    /** origin of the content-management system that frames the preview screens */
+    readonly VITE_CMS_ORIGIN?: string
     readonly VITE_STATIC_HOST?: string
     readonly VITE_VERSION_HOST?: string
     readonly VITE_APP_DOWNLOAD_URL?: string

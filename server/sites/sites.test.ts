@@ -63,6 +63,33 @@ describe('pay host, CMS and outside site', () => {
     expect(html.includes('<iframe')).toBe(framed)
   })
 
+  it('the CMS frame carries the sender of records and the log of what the frame posts', async () => {
+    const src = `${origins.app}/?launch=x`
+    const html = await (await standIn().apps.cms.request(`/?src=${encodeURIComponent(src)}`)).text()
+    expect(html).toContain(`<iframe id="preview" src="${origins.app}/?launch=x"`)
+    expect(html).toContain('<textarea id="record"')
+    expect(html).toContain('<button id="send"')
+    expect(html).toContain('<ol id="received">')
+  })
+
+  it.each([
+    [`${origins.app}/?launch=x`, true],
+    ['https://example.org/', true],
+    ['javascript:alert(1)', false],
+    ['not a url', false],
+    ['', false],
+  ])('the outside copy of the CMS frame frames %s: %s', async (src, framed) => {
+    const html = await (await standIn().apps.outside.request(`/preview?src=${encodeURIComponent(src)}`)).text()
+    expect(html.includes('<iframe id="preview"')).toBe(framed)
+    expect(html.includes('<textarea id="record"')).toBe(framed)
+  })
+
+  it('frames escape the address they show', async () => {
+    const src = `${origins.app}/?a="><script>x</script>`
+    const html = await (await standIn().apps.cms.request(`/?src=${encodeURIComponent(src)}`)).text()
+    expect(html).not.toContain('<script>x')
+  })
+
   it.each(['/', '/any', '/a/b?c=1'])('outside %s', async (p) => {
     const res = await standIn().apps.outside.request(p)
     expect(res.status).toBe(200)

@@ -21,6 +21,7 @@ import { loadDictList, lookupDict } from './rootDict'
 import { LAUNCH_GIVE_UP, pollUntil, TOKEN_GIVE_UP } from './rootWait'
 import { subscribeNavigationEvents, type NavigationMethodName, type NavigationMethods } from './navigation'
 import { HANDOFF_URL, subscribePush } from './push'
+import { startPreviewChannel } from './previewChannel'
 
 /** The app-wide data record screens read through the application object. */
 export interface GlobalData {
@@ -133,6 +134,8 @@ export async function runLaunch(vm: RootVm): Promise<void> {
   const store = vm.$store
   readSystemInfo(vm.globalData)
   subscribeAppEvents(vm)
+  // the CMS that frames the preview screens may send their record from the start
+  startPreviewChannel(store)
   await wait(LAUNCH_WAIT_MS)
 
   getAppCacheSize((total) => store.commit('app/setResources', { size: total }))

@@ -9,6 +9,7 @@ describe('buildConfig', () => {
       prefix: 'http://127.0.0.1:8701/varu-h5',
       appHost: 'http://127.0.0.1:8701',
       payHost: 'http://127.0.0.1:8702',
+      cmsOrigin: 'http://127.0.0.1:8703',
       uploadUrl: '',
       staticUrl: 'http://127.0.0.1:8700/cdn',
       versionUrl: 'http://127.0.0.1:8700/cdn',
@@ -30,6 +31,7 @@ describe('buildConfig', () => {
       VITE_H5_HOST: 'https://h5.example.org',
       VITE_APP_HOST: 'https://www.example.org',
       VITE_PAY_HOST: 'https://pay.example.org',
+      VITE_CMS_ORIGIN: 'https://cms.example.org/preview/',
       VITE_STATIC_HOST: 'https://static.example.org',
       VITE_VERSION_HOST: 'https://ver.example.org',
       VITE_APP_DOWNLOAD_URL: 'https://www.example.org/download',
@@ -46,6 +48,7 @@ describe('buildConfig', () => {
       prefix: 'https://h5.example.org/varu-h5',
       appHost: 'https://www.example.org',
       payHost: 'https://pay.example.org',
+      cmsOrigin: 'https://cms.example.org',
       uploadUrl: '',
       staticUrl: 'https://static.example.org/cdn',
       versionUrl: 'https://ver.example.org/cdn',
@@ -74,6 +77,17 @@ describe('buildConfig', () => {
     const record = buildConfig(env)
     expect(record.url.endsWith(production ? '/app-api' : '/dev-api')).toBe(true)
     expect('H5debug' in record).toBe(production)
+  })
+
+  it.each([
+    ['http://127.0.0.1:9703/', 'http://127.0.0.1:9703'],
+    ['https://cms.example.org:8443/a?b=1', 'https://cms.example.org:8443'],
+    // a setting that is no origin leaves the channel to the framing page shut, never open to every origin
+    ['*', ''],
+    ['cms.example.org', ''],
+    ['javascript:alert(1)', ''],
+  ])('the CMS origin of %s is %o', (setting, expected) => {
+    expect(buildConfig({ VITE_CMS_ORIGIN: setting }).cmsOrigin).toBe(expected)
   })
 
   it('the test build gets the development record', () => {

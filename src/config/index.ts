@@ -17,6 +17,8 @@ export interface EnvConfig {
   appHost: string
   /** host of the H5 shop and the cashier pages */
   payHost: string
+  /** origin of the content-management system that frames the preview screens ('' when the setting is no origin) */
+  cmsOrigin: string
   uploadUrl: string
   /** base URL of the static host */
   staticUrl: string
@@ -50,6 +52,7 @@ const DEFAULT_HOSTS = {
   app: 'http://127.0.0.1:8701',
   pay: 'http://127.0.0.1:8702',
   static: 'http://127.0.0.1:8700',
+  cms: 'http://127.0.0.1:8703',
   version: 'http://127.0.0.1:8700',
   outside: 'http://127.0.0.1:8704',
 }
@@ -75,6 +78,16 @@ export function text(settings: EnvSettings, name: string, fallback: string): str
 
 function host(settings: EnvSettings, name: string, fallback: string): string {
   return text(settings, name, fallback).replace(/\/+$/, '')
+}
+
+/** The origin of a setting's address; '' when it is none (the wildcard "*" included). */
+function origin(settings: EnvSettings, name: string, fallback: string): string {
+  try {
+    const parsed = new URL(text(settings, name, fallback))
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : ''
+  } catch {
+    return ''
+  }
 }
 
 function list(settings: EnvSettings, name: string, fallback: string[]): string[] {
@@ -110,6 +123,7 @@ export function buildConfig(settings: EnvSettings): EnvConfig {
     prefix,
     appHost: host(settings, 'VITE_APP_HOST', DEFAULT_HOSTS.app),
     payHost: host(settings, 'VITE_PAY_HOST', DEFAULT_HOSTS.pay),
+    cmsOrigin: origin(settings, 'VITE_CMS_ORIGIN', DEFAULT_HOSTS.cms),
     uploadUrl: '',
     staticUrl,
     versionUrl: host(settings, 'VITE_VERSION_HOST', DEFAULT_HOSTS.version) + STATIC_PATH,

@@ -25,6 +25,7 @@ import * as mediaNotificationBrowser from './mediaNotification/browser'
 import * as notificationsBrowser from './notifications/browser'
 import * as soundBrowser from './sound/browser'
 import * as wakeLockBrowser from './wakeLock/browser'
+import { createBrowserFrame } from './frame/browser'
 
 /** The dev/test hook on `window.__kit`: each service adds its stand-in controls under its name. */
 export interface TestHooks {
@@ -78,6 +79,7 @@ export function createBrowserKit(manifest: KitManifest): Kit {
     notificationPermission: notificationsBrowser.createBrowserNotificationPermission(),
     sound: soundBrowser.createBrowserSound(),
     wakeLock: wakeLockBrowser.createBrowserWakeLock(),
+    frame: createBrowserFrame(),
   }
   // back on the last screen quits the app
   router.setQuitHandler(() => k.runtime.quit())

@@ -25,6 +25,7 @@ import { createMemoryMiniProgram, type MemoryMiniProgram } from './miniProgram/m
 import type { EventsService } from './events/types'
 import { createMemorySound, type MemorySoundService } from './sound/memory'
 import { createMemoryWakeLock, type MemoryWakeLock } from './wakeLock/memory'
+import { createMemoryFrame, type MemoryFrame } from './frame/memory'
 import { createMemoryAudio, type MemoryAudio } from './audio/memory'
 import { createMemoryPlugins, type MemoryPlugins } from './mediaNotification/memory'
 import { createMemoryNotificationPermission, type MemoryNotificationPermission } from './notifications/memory'
@@ -61,6 +62,7 @@ export interface MemoryKit extends Kit {
   miniProgram: MemoryMiniProgram
   sound: MemorySoundService
   wakeLock: MemoryWakeLock
+  frame: MemoryFrame
   /** every recorded call, in order */
   log: KitCall[]
   /** the recorded calls of one service (and operation) */
@@ -127,6 +129,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     miniProgram: createMemoryMiniProgram(record('miniProgram')),
     sound: createMemorySound(record('sound')),
     wakeLock: createMemoryWakeLock(record('wakeLock')),
+    frame: createMemoryFrame(record('frame')),
     log,
     calls: (service, op) => log.filter((c) => c.service === service && (op === undefined || c.op === op)),
   }

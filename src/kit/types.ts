@@ -36,6 +36,7 @@ import type { ScannerService } from './scanner/types'
 import type { MiniProgramService } from './miniProgram/types'
 import type { SoundService } from './sound/types'
 import type { WakeLockService } from './wakeLock/types'
+import type { FrameService } from './frame/types'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -73,6 +74,8 @@ export interface Kit {
   sound: SoundService
   /** keeping the display on */
   wakeLock: WakeLockService
+  /** the page that frames the app: its messages and posts to it */
+  frame: FrameService
 }
 
 /** One entry of the memory kit's call log: which service, which operation, with what. */

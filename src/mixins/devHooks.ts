@@ -23,7 +23,7 @@ const helperHooks = {
 
 registerDevHooks('helpers', helperHooks)
 
-// the CMS preview screens show the store's preview cache: until the framing page's channel exists, tests fill it here
+// the CMS preview screens show the store's preview cache, which the framing CMS fills; tests may fill it here
 registerDevHooks('demo', {
   setDemoCache: (cache: Record<string, unknown>) => useAppStore().commit('app/setDemoCache', cache),
 })
