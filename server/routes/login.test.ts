@@ -28,6 +28,19 @@ describe('account routes', () => {
       expect((await res.json()).data).toMatchObject({ id: '10001', phone: '13800138000', userType: 2 })
   })
 
+  it('findTokenByUserId answers the record of the token user alone, never a token', async () => {
+    const s = standIn()
+    const login = await body(s.call('/dev-api/login/visitorLogin', form({ appId: 'webUser-1', machineType: 'x' })))
+    const ask = (userId: string, token: string) =>
+      s.call('/dev-api/login/findTokenByUserId', { ...form({ userId }), token })
+    const own = await body(ask(login.data.id, login.data.token))
+    expect(own).toMatchObject({ code: 200, data: { id: login.data.id, phone: '', userType: 1 } })
+    expect(JSON.stringify(own.data)).not.toContain(login.data.token)
+    expect((await body(ask('10001', login.data.token))).code).toBe(403)
+    expect((await body(ask('10001', MEMBER_TOKEN))).data).toMatchObject({ id: '10001', phone: '13800138000' })
+    expect((await ask(login.data.id, '')).status).toBe(401)
+  })
+
   it('the blacklist control flips findBlacklistStatus', async () => {
     const s = standIn()
     const status = async () =>

@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono'
 import type { Db, UserRecord } from '../db'
+import { currentUser } from '../lib/auth'
 import { ApiError, ok } from '../lib/envelope'
 import { readParams, readWrapped, requireText, type Params } from '../lib/input'
 import { STATIC_BASE } from '../ports'
-import { accounts, loginFixture, memberForPhone, memberWhere } from './accounts'
+import { accounts, loginFixture, memberForPhone, memberWhere, userInfoOf } from './accounts'
 
 const PHONE = /^1\d{10}$/
 
@@ -41,6 +42,13 @@ export function register(api: Hono, db: Db): void {
     const { user, token } = db.mintVisitor(params.appId === undefined ? '' : String(params.appId))
     remember(db, user, params)
     return ok(c, { token, id: user.id })
+  })
+
+  // The user record of a login by its id: only the caller's own (the bearer token's user); never a token.
+  api.post('/login/findTokenByUserId', async (c) => {
+    const user = currentUser(c)
+    if (requireText(await readParams(c), 'userId') !== user.id) throw new ApiError(403, '无权查看该用户')
+    return ok(c, userInfoOf(user))
   })
 
   const sendCode = async (c: Context) => {

@@ -57,6 +57,10 @@ export const appleBind = (data: AppleBindRequest) => httpPost<LoginResult>('/log
 export const findUserByToken = (data: Record<string, never> = {}) =>
   httpGet<UserInfo>('api/v3/user/findUserByToken', data)
 
+/** The user record of a login by its user id (the preview screens' visitor login). */
+export const findUserById = (data: { userId: string | number }) =>
+  httpPostForm<UserInfo>('/login/findTokenByUserId', data)
+
 export const cancelAccount = (data: { userId: string | number }) =>
   httpPostForm<null>('api/v3/user/cancelAccount', data)
 

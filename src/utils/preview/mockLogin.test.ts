@@ -62,6 +62,25 @@ describe('preview login', () => {
     expect(k.storage.snapshot()).toEqual(storedBefore)
   })
 
+  it('by id: the record comes from findTokenByUserId with the new login id, under the new token', async () => {
+    signInMember()
+    const storedBefore = k.storage.snapshot()
+    k.request.respond('POST', '/login/findTokenByUserId', envelope({ id: 'v1', phone: '', userName: '访客' }))
+    expect(await mockLogin('id')).toEqual({ id: 'v1', phone: '', userName: '访客' })
+    const asked = k.request.sent.at(-1)!
+    expect([asked.method, asked.url.split('?')[0].endsWith('/login/findTokenByUserId'), asked.body]).toEqual([
+      'POST',
+      true,
+      'userId=v1',
+    ])
+    expect(asked.header.Authorization).toBe('Bearer vtok')
+    expect(k.request.sent.some((r) => r.url.includes('findUserByToken'))).toBe(false)
+    expect(store.state.user.userInfo).toEqual({ id: 'v1', phone: '', userName: '访客' })
+    expect(k.storage.snapshot()).toEqual(storedBefore)
+    await k.router.navigateBack()
+    expect(loginFields()).toEqual(REAL)
+  })
+
   it.each([
     ['a member', true],
     ['a visitor', false],
@@ -109,13 +128,14 @@ describe('preview login', () => {
   })
 
   it.each([
-    ['the visitor login', 'POST', '/login/visitorLogin'],
-    ['the user record', 'GET', 'api/v3/user/findUserByToken'],
-  ] as const)('rejects when %s fails; the login still comes back', async (_n, method, path) => {
+    ['the visitor login', 'POST', '/login/visitorLogin', 'token'],
+    ['the user record', 'GET', 'api/v3/user/findUserByToken', 'token'],
+    ['the user record by id', 'POST', '/login/findTokenByUserId', 'id'],
+  ] as const)('rejects when %s fails; the login still comes back', async (_n, method, path, by) => {
     signInMember()
     const before = loginFields()
     k.request.respond(method, path, envelope(null, 500, 'x'))
-    await expect(mockLogin()).rejects.toBeDefined()
+    await expect(mockLogin(by)).rejects.toBeDefined()
     await k.router.navigateBack()
     expect(loginFields()).toEqual(before)
   })

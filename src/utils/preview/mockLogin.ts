@@ -3,13 +3,19 @@ import { kit } from '@/kit'
 import type { PageEntry } from '@/kit/router/types'
 import { useAppStore } from '@/store/instance'
 import { stored, type StoredKey } from '@/store/storage'
-import { findUserByToken, visitorLogin } from '@/api/loginApi'
+import { findUserById, findUserByToken, visitorLogin } from '@/api/loginApi'
 import type { UserInfo, UserState } from '@/store/types'
 
 export const PREVIEW_MACHINE_TYPE = '电脑模拟器'
 export const PREVIEW_DEVICE_PREFIX = 'webUser-'
 /** An answer that arrives after its preview screen has closed lands nowhere. */
 export const PREVIEW_ENDED = 'preview ended'
+
+/**
+ * How the preview reads the visitor's user record once it is signed in: by the new token (the audio collection's
+ * preview) or by the login's user id (the content previews and the image set's preview).
+ */
+export type PreviewRecordBy = 'token' | 'id'
 
 /** The store's login fields that a preview login replaces for its time, with the mutation of each. */
 export const LOGIN_FIELD_MUTATIONS = {
@@ -97,9 +103,10 @@ function beginPreview(): PreviewSession {
 /**
  * A throw-away visitor login for the content-management preview screens. It lives in the store while
  * the screen that made it is open; the stored login (and the phone's device id) is never replaced,
- * and when that screen leaves the stack the store's own login comes back.
+ * and when that screen leaves the stack the store's own login comes back. `recordBy` names how the visitor's record
+ * is read.
  */
-export async function mockLogin(): Promise<UserInfo> {
+export async function mockLogin(recordBy: PreviewRecordBy = 'token'): Promise<UserInfo> {
   const store = useAppStore()
   const current = session ?? beginPreview()
   const putBack = keepStoredLogin()
@@ -113,7 +120,7 @@ export async function mockLogin(): Promise<UserInfo> {
     store.commit('user/setUserToken', login.data.token)
     store.commit('user/setUserUUID', login.data.id)
     current.previewToken = store.state.user.token
-    const user = await findUserByToken()
+    const user = recordBy === 'id' ? await findUserById({ userId: login.data.id }) : await findUserByToken()
     if (session !== current) throw new Error(PREVIEW_ENDED)
     store.commit('user/setUserInfo', user.data)
     return user.data as UserInfo

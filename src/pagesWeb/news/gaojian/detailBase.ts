@@ -41,8 +41,9 @@ export default defineComponent({
     this.options = readQuery(query)
     await getApp().waitLaunchOver()
     if (this.own.unloaded) return
-    void this.loadDetail()
+    // the badge is asked at once, with the login held when the screen opened; the item may wait for a login
     void this.showBadge('read')
+    void this.loadDetail()
   },
   onShow(): void {
     ;(this.$refs.frame as { refreshSocial?: () => void } | undefined)?.refreshSocial?.()
@@ -57,7 +58,7 @@ export default defineComponent({
       const { id = '', preview = '' } = this.options
       try {
         if (id !== '' && preview !== '') {
-          await mockLogin()
+          await mockLogin('id')
           this.preview = 1
         }
         const res = await findNewsById({ dataId: id, preview: this.preview })

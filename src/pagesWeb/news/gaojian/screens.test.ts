@@ -45,7 +45,7 @@ function app(detail: unknown = { newsVo: article, relList: null }): void {
       kit.request.respond('GET', 'api/v3/social/publishSocial', envelope({ zanCount: 1, favCount: 0, views: 3 }))
       kit.request.respond('GET', 'api/v3/respublish/publishNav', envelope({}))
       kit.request.respond('POST', '/login/visitorLogin', envelope({ token: 'preview-token', id: 'v1' }))
-      kit.request.respond('GET', 'api/v3/user/findUserByToken', envelope({ id: 'v1', phone: '' }))
+      kit.request.respond('POST', '/login/findTokenByUserId', envelope({ id: 'v1', phone: '' }))
       kit.image.serve(PIC, { width: 10, height: 10 })
     },
   }))
