@@ -18,6 +18,7 @@ import { rewardPictures } from './reward-pictures'
 import { detailPictures } from './detail-pictures'
 import { learnPictures } from './learn-pictures'
 import { planPictures } from './plan-pictures'
+import { previewPictures } from './preview-pictures'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const BROWN = palette.brown
@@ -234,6 +235,7 @@ async function main(): Promise<void> {
       ...detailPictures,
       ...learnPictures,
       ...planPictures,
+      ...previewPictures,
     ]
     for (const pic of all.filter((p) => only.length === 0 || only.includes(p.file))) {
       await page.setViewportSize({ width: pic.width, height: pic.height })

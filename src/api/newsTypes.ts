@@ -69,10 +69,13 @@ export interface DataIdQuery {
   [key: string]: unknown
 }
 
-/** The query of `findNewsById`: the item's id, and 1 for the CMS preview (0 or as an opener passed it on). */
+/**
+ * The query of `findNewsById`: the item's id, and 1 for the CMS preview (0 or as an opener passed it on); the
+ * preview screens send the id alone.
+ */
 export interface NewsDetailQuery {
   dataId: string | number
-  preview: number | string
+  preview?: number | string
 }
 
 /** One audio file of a collection; its place in `collectFiles` is the index the player starts at. */
