@@ -57,6 +57,27 @@ async function postFromPreview(frame: Frame): Promise<void> {
   })
 }
 
+const VIDEOS = 'pagesDemo/news/collection/video/index'
+const COLLECTION = {
+  type: 'demoCache',
+  demoCache: {
+    layout: 0,
+    name: '方丈开示视频',
+    remark: '框内预览',
+    tempList: [
+      {
+        dataId: 'v1',
+        dataType: 'VIDEO',
+        name: '放下与承担',
+        newsTime: '2027-01-01 08:00',
+        viewCnt: 8,
+        formatDurationStr: '05:10',
+        coverObj: { subType: 'big', url: `${origins.api}/cdn/news/big1.png` },
+      },
+    ],
+  },
+}
+
 const received = (page: Page) => page.locator('#received li').allInnerTexts()
 
 describe('the preview frame channel', () => {
@@ -95,6 +116,24 @@ describe('the preview frame channel', () => {
     // the marker arrives; the app's own post was addressed to the CMS only
     await expect.poll(() => received(page)).toEqual(['"marker"'])
     await screenshot(page, 'preview-frame-outside')
+    expect(errorsOf(page)).toEqual([])
+  })
+
+  it.each([
+    ['the CMS', ['放下与承担'], `${origins.cms}/?src=${encodeURIComponent(previewAddress(VIDEOS))}`],
+    ['another origin', [], `${origins.outside}/preview?src=${encodeURIComponent(previewAddress(VIDEOS))}`],
+  ])('a collection preview framed by %s shows the cards %o of the record sent', async (_n, titles, address) => {
+    const { page, frame } = await openFraming(address, VIDEOS)
+    const screen = frame.locator(`section.kit-page[data-route="${VIDEOS}"]`)
+    await send(page, frame, COLLECTION)
+    if (titles.length > 0) {
+      await expect.poll(() => screen.locator('[data-test="preview-video-title"]').allInnerTexts()).toEqual(titles)
+      expect(await screen.locator('[data-test="preview-name"]').innerText()).toBe('方丈开示视频')
+    } else {
+      await screen.getByText('数据载入中').waitFor()
+      expect(await screen.locator('[data-test="preview-frame"]').count()).toBe(0)
+    }
+    await screenshot(page, `preview-frame-collection-${titles.length > 0 ? 'cms' : 'outside'}`)
     expect(errorsOf(page)).toEqual([])
   })
 })
