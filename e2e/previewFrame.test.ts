@@ -78,6 +78,29 @@ const COLLECTION = {
   },
 }
 
+const ARTICLES = 'pagesDemo/news/collection/article/index'
+const article = (id: string, categoryName: string, extra: Record<string, unknown> = {}) => ({
+  dataId: id,
+  dataType: 'NEWS',
+  title: `框内文章${id}`,
+  newsTime: '2027-01-01 08:00:00',
+  categoryName,
+  coverObj: { subType: 'small', url: `${origins.api}/cdn/news/square1.png` },
+  ...extra,
+})
+const ARTICLE_COLLECTION = {
+  type: 'demoCache',
+  demoCache: {
+    layout: '1',
+    name: '冬季禅修文集',
+    tempList: [
+      article('1', '全部'),
+      article('2', 'Banner', { bannerObj: { url: `${origins.api}/cdn/news/big2.png` }, title: '新年祈福法会' }),
+      article('3', '开示'),
+    ],
+  },
+}
+
 const received = (page: Page) => page.locator('#received li').allInnerTexts()
 
 describe('the preview frame channel', () => {
@@ -134,6 +157,23 @@ describe('the preview frame channel', () => {
       expect(await screen.locator('[data-test="preview-frame"]').count()).toBe(0)
     }
     await screenshot(page, `preview-frame-collection-${titles.length > 0 ? 'cms' : 'outside'}`)
+    expect(errorsOf(page)).toEqual([])
+  })
+
+  it('an article collection framed by the CMS shows the banners and categories of the record sent', async () => {
+    const { page, frame } = await openFraming(
+      `${origins.cms}/?src=${encodeURIComponent(previewAddress(ARTICLES))}`,
+      ARTICLES,
+    )
+    const screen = frame.locator(`section.kit-page[data-route="${ARTICLES}"]`)
+    await screen.getByText('数据载入中').waitFor()
+    await send(page, frame, ARTICLE_COLLECTION)
+    await expect
+      .poll(() => screen.locator('[data-test="preview-banner-title"]').allInnerTexts())
+      .toEqual(['新年祈福法会'])
+    expect(await screen.locator('[data-test^="design-tab-"]').allInnerTexts()).toEqual(['全部', '开示'])
+    await expect.poll(() => screen.locator('[data-test="card-title"]').allInnerTexts()).toEqual(['框内文章1'])
+    await screenshot(page, 'preview-frame-article-collection')
     expect(errorsOf(page)).toEqual([])
   })
 })
