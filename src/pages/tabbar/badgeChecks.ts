@@ -8,14 +8,8 @@ export function singleBadge(record: BadgeInfo): BadgePopOptions {
   return { detail: record, badgeImage: record.acquireImgUrl, badgeName: record.name }
 }
 
-/**
- * The practice-badge check (`openXuexiuBadgePopup`): practice time, then practice days. Two badges make one
- * double popup, one badge a single popup. A failed first question stops the check; a failed second one
- * shows nothing.
- */
-export async function xuexiuBadges(lookup: BadgeLookup): Promise<BadgePopOptions | undefined> {
-  const first = await lookup('xuexiuTime')
-  const second = await lookup('xuexiuDays')
+/** Two badge answers as one popup: a double popup for two badges, a single one for one, none for neither. */
+export function pairedBadges(first: BadgeInfo | undefined, second: BadgeInfo | undefined): BadgePopOptions | undefined {
   if (first && second) {
     return {
       ...singleBadge(first),
@@ -27,6 +21,16 @@ export async function xuexiuBadges(lookup: BadgeLookup): Promise<BadgePopOptions
   }
   const one = first ?? second
   return one ? singleBadge(one) : undefined
+}
+
+/**
+ * The practice-badge check (`openXuexiuBadgePopup`): practice time, then practice days. Two badges make one
+ * double popup, one badge a single popup. A failed first question stops the check; a failed second one
+ * shows nothing.
+ */
+export async function xuexiuBadges(lookup: BadgeLookup): Promise<BadgePopOptions | undefined> {
+  const first = await lookup('xuexiuTime')
+  return pairedBadges(first, await lookup('xuexiuDays'))
 }
 
 /** The popup due when the container is shown with this tab selected; tabs 1 and 3 ask nothing. */
