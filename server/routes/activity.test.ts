@@ -32,7 +32,9 @@ describe('activity registrations', () => {
     })
     expect(december.records.map((r: { id: string }) => r.id)).toEqual(['p-2040', 'p-3024', 'p-2080'])
     const second = await page(s, { cosName: '', sort: 'desc' }, 2, 5)
-    expect(second.records.map((r: { id: string }) => r.id)).toEqual(all.records.slice(5, 10).map((r: { id: string }) => r.id))
+    expect(second.records.map((r: { id: string }) => r.id)).toEqual(
+      all.records.slice(5, 10).map((r: { id: string }) => r.id),
+    )
     expect(second.total).toBe(all.total)
     expect((await s.call(API + 'cosPeople/queryPage', s.json({ page: 1, size: 5, queryParam: {} }))).status).toBe(401)
   })
@@ -73,8 +75,7 @@ describe('activity registrations', () => {
 
   it('cancels a registration or its unpaid order, and deletes only closed records', async () => {
     const s = standIn()
-    const cancel = (id: string) =>
-      body(s.call(API + 'cosPeople/cancellation', { ...form({ cosPersonId: id }), token }))
+    const cancel = (id: string) => body(s.call(API + 'cosPeople/cancellation', { ...form({ cosPersonId: id }), token }))
     expect((await cancel('p-3014')).msg).toBe('请拨打电话办理请假')
     expect((await cancel('p-3004')).code).toBe(200)
     expect((await get(s, 'cosPeople/details?cosPersonId=p-3004')).data.reportStatus).toBe('2')

@@ -13,8 +13,24 @@ import {
 
 const FORM = JSON.stringify({
   list: [
-    { key: 'sex', options: { options: [{ value: 1, label: '男' }, { value: '2', label: '女' }] } },
-    { key: 'diet', options: { options: [{ value: 'a', label: '素食' }, { value: 'b', label: '不限' }] } },
+    {
+      key: 'sex',
+      options: {
+        options: [
+          { value: 1, label: '男' },
+          { value: '2', label: '女' },
+        ],
+      },
+    },
+    {
+      key: 'diet',
+      options: {
+        options: [
+          { value: 'a', label: '素食' },
+          { value: 'b', label: '不限' },
+        ],
+      },
+    },
     {
       key: 'days',
       options: {
@@ -160,8 +176,9 @@ describe('the detail', () => {
     expect(roleLines({ firstActivityBody: '主办', firstBobyName: '禅寺', secondActivityBody: '承办' })).toEqual([
       '主办：禅寺',
     ])
-    expect(
-      roleLines({ firstBobyName: '禅寺', thirdActivityBody: '协办', thirdBobyName: '客堂' }),
-    ).toEqual(['：禅寺', '协办：客堂'])
+    expect(roleLines({ firstBobyName: '禅寺', thirdActivityBody: '协办', thirdBobyName: '客堂' })).toEqual([
+      '：禅寺',
+      '协办：客堂',
+    ])
   })
 })

@@ -1,4 +1,4 @@
-import type { CosFormAnswer, CosOrder, CosRegistration } from '@/api/activityApi'
+import type { CosFormAnswer } from '@/api/activityApi'
 import { pathWithParams } from '@/common/url'
 import { activityTimeText } from './cosList'
 
@@ -10,8 +10,8 @@ export const MAX_REFUND_OPINION = 300
 /** order mode: shown through the activity order; registration mode: a registration without an order */
 export type CosDetailMode = 'order' | 'registration'
 
-/** The detail's record: the order or the registration, with its time text. */
-export type CosDetailRecord = (CosOrder | CosRegistration) & {
+/** The detail's record: a `CosOrder` (order mode) or a `CosRegistration`, with its time text. */
+export interface CosDetailRecord {
   showTime?: string
   [field: string]: unknown
 }

@@ -40,7 +40,9 @@ describe('the date filter', () => {
     const [y, m, d] = today.split('-').map(Number)
     const day = new Date(y, m - 1, d)
     const shown = monthsBefore(day, months)
-    expect(`${shown.getFullYear()}-${String(shown.getMonth() + 1).padStart(2, '0')}-${String(shown.getDate()).padStart(2, '0')}`).toBe(start)
+    expect(
+      `${shown.getFullYear()}-${String(shown.getMonth() + 1).padStart(2, '0')}-${String(shown.getDate()).padStart(2, '0')}`,
+    ).toBe(start)
   })
 
   it('"确定" with "近1个月" on 31 March sends 3 March to 31 March, with the day times', () => {
@@ -69,8 +71,14 @@ describe('the date filter', () => {
 
 describe('the page query', () => {
   it.each([
-    [{ keyword: '', reportStatus: -1, dates: emptyDateFilter() }, { cosName: '', sort: 'desc' }],
-    [{ keyword: '禅', reportStatus: 0, dates: emptyDateFilter() }, { cosName: '禅', sort: 'desc', reportStatus: 0 }],
+    [
+      { keyword: '', reportStatus: -1, dates: emptyDateFilter() },
+      { cosName: '', sort: 'desc' },
+    ],
+    [
+      { keyword: '禅', reportStatus: 0, dates: emptyDateFilter() },
+      { cosName: '禅', sort: 'desc', reportStatus: 0 },
+    ],
     [
       { keyword: '', reportStatus: 4, dates: { quick: -1, start: '2026-01-01', end: '' } },
       { cosName: '', sort: 'desc', reportStatus: 4, startDate: '2026-01-01 00:00:00' },
