@@ -33,7 +33,7 @@ export function detailMode(q: Record<string, string>): { mode: CosDetailMode; id
   return undefined
 }
 
-export const detailTimeText = (r: { cosStartTime?: unknown; cosEndTime?: unknown }): string =>
+export const detailTimeText = (r: CosDetailRecord): string =>
   activityTimeText(textOf(r.cosStartTime), textOf(r.cosEndTime), 'YYYY/MM/DD')
 
 function textOf(v: unknown): string {
