@@ -121,9 +121,9 @@ const rows: RouteRow[] = [
   ['pages/order/components/feeback', '分享'],
   ['pages/order/components/feebackTips', '分享'],
   ['pages/order/components/feeback-detail', '分享详情（单个）'],
-  ['pages/vajra/qiaolunzhigong/clockIn', '义工打卡'],
-  ['pagesDemo/questionaire/info', '问卷'],
-  ['pagesDemo/questionaire/scene1', '问卷'],
+  ['pages/vajra/qiaolunzhigong/clockIn', '活动打卡'],
+  ['pagesDemo/questionaire/info', '基础信息'],
+  ['pagesDemo/questionaire/scene1', '问卷信息'],
   // rewards
   ['pages/my/badge', '我的徽章'],
   ['pages/setting/myEquity', '我的权益'],

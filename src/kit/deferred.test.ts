@@ -103,6 +103,7 @@ describe('services whose module loads on the first call', () => {
       miniProgram: ['launch'],
       oauth: ['login', 'getUserInfo'],
       clipboard: ['setData', 'getData'],
+      location: ['permission', 'getPosition'],
       upload: ['uploadFile'],
     } as const
     for (const [name, ops] of Object.entries(promiseServices)) {

@@ -24,6 +24,7 @@ export const SERVICE_MODULES = {
   miniProgram: () => import('./miniProgram/browser'),
   oauth: () => import('./oauth/browser'),
   clipboard: () => import('./clipboard/browser'),
+  location: () => import('./location/browser'),
   upload: () => import('./request/upload'),
   webview: () => import('./webview/browser'),
   /** painting and export of the canvases; contexts and measuring stay in the entry (they answer at once) */
@@ -128,6 +129,7 @@ export function deferredServices(context: DeferredContext, modules: ServiceModul
   const miniProgram = deferred('miniProgram service', modules.miniProgram, (m) => m.createBrowserMiniProgram())
   const oauth = deferred('oauth service', modules.oauth, (m) => m.createBrowserOAuth())
   const clipboard = deferred('clipboard service', modules.clipboard, (m) => m.createBrowserClipboard())
+  const location = deferred('location service', modules.location, (m) => m.createBrowserLocation())
   const upload = deferred('upload service', modules.upload, (m) => m.createBrowserUpload(manifest.networkTimeout))
   const webview = deferred('webview service', modules.webview, (m) =>
     m.createBrowserWebView(manifest.appSettings.webviewErrorPage),
@@ -157,6 +159,7 @@ export function deferredServices(context: DeferredContext, modules: ServiceModul
     miniProgram: forward(miniProgram, { launch: 1 }),
     oauth: forward(oauth, { login: 1, getUserInfo: 1 }),
     clipboard: forward(clipboard, { setData: 1, getData: 1 }),
+    location: forward(location, { permission: 1, getPosition: 1 }),
     upload: forward(upload, { uploadFile: 1 }),
     webview: queuedWebViews(webview.run),
     canvas: createBrowserCanvas({
@@ -179,6 +182,7 @@ export function deferredServices(context: DeferredContext, modules: ServiceModul
     miniProgram: miniProgram.module,
     oauth: oauth.module,
     clipboard: clipboard.module,
+    location: location.module,
     upload: upload.module,
     webview: webview.module,
     canvas: painter.module,

@@ -26,6 +26,7 @@ import type { EventsService } from './events/types'
 import { createMemorySound, type MemorySoundService } from './sound/memory'
 import { createMemoryWakeLock, type MemoryWakeLock } from './wakeLock/memory'
 import { createMemoryFrame, type MemoryFrame } from './frame/memory'
+import { createMemoryLocation, type MemoryLocation } from './location/memory'
 import { createMemoryAudio, type MemoryAudio } from './audio/memory'
 import { createMemoryPlugins, type MemoryPlugins } from './mediaNotification/memory'
 import { createMemoryNotificationPermission, type MemoryNotificationPermission } from './notifications/memory'
@@ -63,6 +64,7 @@ export interface MemoryKit extends Kit {
   sound: MemorySoundService
   wakeLock: MemoryWakeLock
   frame: MemoryFrame
+  location: MemoryLocation
   /** every recorded call, in order */
   log: KitCall[]
   /** the recorded calls of one service (and operation) */
@@ -130,6 +132,7 @@ export function createMemoryKit(options: MemoryKitOptions = {}): MemoryKit {
     sound: createMemorySound(record('sound')),
     wakeLock: createMemoryWakeLock(record('wakeLock')),
     frame: createMemoryFrame(record('frame')),
+    location: createMemoryLocation(record('location')),
     log,
     calls: (service, op) => log.filter((c) => c.service === service && (op === undefined || c.op === op)),
   }

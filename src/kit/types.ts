@@ -37,6 +37,7 @@ import type { MiniProgramService } from './miniProgram/types'
 import type { SoundService } from './sound/types'
 import type { WakeLockService } from './wakeLock/types'
 import type { FrameService } from './frame/types'
+import type { LocationService } from './location/types'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -76,6 +77,8 @@ export interface Kit {
   wakeLock: WakeLockService
   /** the page that frames the app: its messages and posts to it */
   frame: FrameService
+  /** the phone's position and the location permission */
+  location: LocationService
 }
 
 /** One entry of the memory kit's call log: which service, which operation, with what. */
