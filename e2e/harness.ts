@@ -22,15 +22,34 @@ export async function getBrowser(): Promise<Browser> {
   return browser
 }
 
+/** A position the context's geolocation answers with (WGS-84); a test moves it with `context.setGeolocation`. */
+export interface ScriptedGeolocation {
+  latitude: number
+  longitude: number
+  /** metres */
+  accuracy?: number
+}
+
+export interface PhoneOptions {
+  /** grant the geolocation permission and answer every position request with this fix */
+  geolocation?: ScriptedGeolocation
+}
+
 /** A fresh phone-size context: 390×844, touch, zh-CN. Closed after the test. */
-export async function newPhone(): Promise<BrowserContext> {
-  const context = await (await getBrowser()).newContext(PHONE_CONTEXT)
+export async function newPhone(options: PhoneOptions = {}): Promise<BrowserContext> {
+  const { geolocation } = options
+  const context = await (
+    await getBrowser()
+  ).newContext({
+    ...PHONE_CONTEXT,
+    ...(geolocation ? { geolocation: { accuracy: 10, ...geolocation }, permissions: ['geolocation'] } : {}),
+  })
   contexts.add(context)
   context.on('page', watchPage)
   return context
 }
 
-export interface OpenAppOptions {
+export interface OpenAppOptions extends PhoneOptions {
   platform?: 'android' | 'ios' | 'web'
   /** storage entries the app finds at start (written in the kit's storage format) */
   storage?: Record<string, unknown>
@@ -53,7 +72,7 @@ export function appUrl(pathname = '/', platform?: OpenAppOptions['platform']): s
 
 /** Opens the app in a phone context and waits until the kit's test hook is in place. */
 export async function openApp(pathname = '/', options: OpenAppOptions = {}): Promise<Page> {
-  const context = options.context ?? (await newPhone())
+  const context = options.context ?? (await newPhone({ geolocation: options.geolocation }))
   if (options.storage) {
     const entries = Object.entries(options.storage).map(([k, v]) => [k, encodeStored(v)] as const)
     // Seeds once per tab, on the app's origin only (frames of other origins have their own storage).
