@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasPhone, isLoosePhone, isStrictPhone } from './phone'
+import { ELEVEN_DIGIT_PHONE, hasPhone, isLoosePhone, isStrictPhone } from './phone'
 
 describe('phone rules', () => {
   it.each([
@@ -24,5 +24,17 @@ describe('phone rules', () => {
       false,
       false,
     ])
+  })
+
+  it.each([
+    ['12345678901', true],
+    ['10000000000', true],
+    ['13800138000', true],
+    ['23800138000', false],
+    ['1380013800', false],
+    ['138001380001', false],
+    ['1380013800a', false],
+  ])('%s has eleven digits beginning with 1: %s', (phone, expected) => {
+    expect(ELEVEN_DIGIT_PHONE.test(phone)).toBe(expected)
   })
 })
