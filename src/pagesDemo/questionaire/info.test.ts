@@ -7,6 +7,7 @@ import { setApp } from '@/kit/app'
 import type { AppStore } from '@/store'
 import Info from './info.vue'
 import type { VolunteerApplyForm } from '@/api/volunteerTypes'
+import type { CodeListEntry } from '@/store/types'
 
 const SWITCH = 'api/v3/volunteer/findEnableVolunteerQuestionnaire'
 const APPLY = 'api/v3/volunteer/apply'
@@ -58,7 +59,10 @@ interface Vm {
 }
 const vm = () => w.vm as unknown as Vm
 
-async function open(script: (k: MemoryKit) => void = () => undefined, lists: unknown[] = CODE_LISTS) {
+async function open(
+  script: (k: MemoryKit) => void = () => undefined,
+  lists: CodeListEntry[] = CODE_LISTS as CodeListEntry[],
+) {
   const root = createTestRoot({
     before: (kit) => {
       kit.request.respond('GET', SWITCH, envelope(false))
