@@ -1,8 +1,36 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dev, kitCall, look, openEntry, openScreen, screenOf, waitForTopRoute } from './harness'
+import {
+  dev,
+  errorsOf,
+  kitCall,
+  look,
+  newPhone,
+  openEntry,
+  openScreen,
+  origins,
+  screenOf,
+  screenshot,
+  waitForTopRoute,
+} from './harness'
 
 const INFO = 'pagesDemo/questionaire/info'
+const SCENE = 'pagesDemo/questionaire/scene1'
+/** the app started by a link that opens the questionnaire preview, framed by the stand-in CMS */
+const PREVIEW = `${origins.app}/?launch=${encodeURIComponent(`chenglan://open?path=${encodeURIComponent('/' + SCENE)}`)}`
+const CMS_PAGE = `${origins.cms}/?src=${encodeURIComponent(PREVIEW)}`
+
+const QUESTIONS = [
+  {
+    uid: 'q1',
+    name: '您可以参加哪些时段的服务？',
+    volunteerQuestionOptionsList: [
+      { uid: 'o1', name: '上午' },
+      { uid: 'o2', name: '下午' },
+    ],
+  },
+  { uid: 'q2', name: '请简述您的特长' },
+]
 
 const row = (page: Page, key: string) => screenOf(page, INFO).locator(`[data-test="volunteer-${key}"]`)
 
@@ -95,5 +123,63 @@ describe('volunteer form preview', () => {
     await waitForTopRoute(page, INFO)
     expect(await row(page, 'workCorp').locator('input').inputValue()).toBe('澄岚书院')
     expect(await row(page, 'sex').locator('[data-test="form-picker-value"]').innerText()).toBe('男')
+  })
+})
+
+describe('questionnaire preview', () => {
+  it('framed by the CMS: reports INITOK, shows the questions of the preview cache, and posts SELECT and DELETE', async () => {
+    const page = await (await newPhone()).newPage()
+    await page.goto(CMS_PAGE)
+    const frame = (await (await page.locator('#preview').elementHandle())!.contentFrame())!
+    await frame.waitForFunction(
+      (r) =>
+        (window as { __kit?: { router?: { pages(): { route: string }[] } } }).__kit?.router?.pages().at(-1)?.route ===
+        r,
+      SCENE,
+    )
+    const received = page.locator('#received li')
+    await expect.poll(() => received.allInnerTexts()).toEqual(['{"action":"INITOK"}'])
+    expect(await received.first().getAttribute('data-origin')).toBe(origins.app)
+    const scene = frame.locator(`section.kit-page[data-route="${SCENE}"]`)
+    await scene.getByText('请配置问卷').waitFor()
+
+    await frame.evaluate(
+      (record) =>
+        (window as unknown as { __kit: { demo: { setDemoCache(r: unknown): void } } }).__kit.demo.setDemoCache(record),
+      { tempList: QUESTIONS, tempItemId: 'q2' },
+    )
+    const tiles = scene.locator('[data-test="question"]')
+    await expect
+      .poll(() => tiles.locator('[data-test="question-name"]').allInnerTexts())
+      .toEqual(['您可以参加哪些时段的服务？', '请简述您的特长'])
+    expect(await tiles.nth(1).getAttribute('class')).toContain('is-selected')
+
+    // a tap on an option (which takes no taps itself) selects its question
+    await tiles.first().getByText('下午').click({ force: true })
+    await expect.poll(() => tiles.first().getAttribute('class')).toContain('is-selected')
+    await tiles.nth(1).locator('[data-test="question-delete"]').click()
+    await expect.poll(() => received.count()).toBe(3)
+    expect((await received.allInnerTexts()).slice(1).map((t) => JSON.parse(t))).toEqual([
+      { action: 'SELECT', item: QUESTIONS[0] },
+      { action: 'DELETE', item: QUESTIONS[1] },
+    ])
+    expect(await tiles.count()).toBe(2)
+    expect(await tiles.first().locator('.van-radio__icon--checked').count()).toBe(0)
+    // the CMS page itself has no icon (a 404 in its console): only what the app throws counts
+    await screenshot(page, 'questionnaire-framed')
+    expect(errorsOf(page)).toEqual([])
+  })
+
+  it('on the phone: the list of the preview cache, and "提交" does nothing but say so', async () => {
+    const page = await openEntry()
+    await openScreen(page, `/${SCENE}`)
+    await kitCall(page, 'demo.setDemoCache', { tempList: QUESTIONS, tempItemId: 'q1' })
+    const scene = screenOf(page, SCENE)
+    await expect.poll(() => scene.locator('[data-test="question"]').count()).toBe(2)
+    await scene.locator('[data-test="questionnaire-submit"]').click()
+    await expect
+      .poll(() => kitCall(page, 'ui.lastToast').then((t) => (t as { title?: string })?.title))
+      .toBe('预览页面不可以操作')
+    await look(page, 'questionnaire-preview', { route: SCENE, text: '请简述您的特长' })
   })
 })
