@@ -257,6 +257,17 @@ describe('clock-in: the punch', () => {
     expect(shown()).toEqual(['无法打卡', '不在打卡时间范围'])
   })
 
+  it('a fix out of range arriving while the pop-up is open: "确定" sends nothing and closes it', async () => {
+    await open()
+    await w.get('[data-test="clock-in-button"]').trigger('click')
+    k.location.queue(FAR)
+    await showAgain()
+    await w.get('[data-test="clock-in-ok"]').trigger('click')
+    await flushPromises()
+    expect(k.request.sent.filter((r) => r.url.endsWith(PUNCH))).toHaveLength(0)
+    expect(vm().confirmOpen).toBe(false)
+  })
+
   it('a refused punch keeps the pop-up open and asks no badge', async () => {
     await open({ script: (kit) => kit.request.respond('POST', PUNCH, envelope(null, 500, '打卡失败')) })
     await tapOk()
