@@ -7,7 +7,7 @@ import { appModal } from '@/common/appModal'
 import { http } from '@/common/http'
 import GlobalPopup from '@/components/global-popup/global-popup.vue'
 import type { ToastSingleton } from '@/components/Toast/toastSingleton'
-import { setKit } from '@/kit'
+import { kit, setKit } from '@/kit'
 import { startApp } from '@/kit/app'
 import { createBrowserKit, mountPageStack, startRouter } from '@/kit/browser'
 import { appManifest } from '@/app/manifest'
@@ -27,6 +27,9 @@ declare module 'vue' {
 // The kit first: everything below reaches the phone's services through it.
 // The entry screen comes with the entry chunk; every other screen is a lazy chunk.
 setKit(createBrowserKit(appManifest(withEntryScreen(routes, EntryScreen))))
+// The sizes of the system information (safe-area insets, app frame) need a style and layout pass to read: taken now,
+// over the launch screen alone, they are kept, and nothing reads layout while the app mounts.
+kit.system.getSystemInfo()
 
 const store = createAppStore()
 setAppStore(store)

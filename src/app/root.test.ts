@@ -61,16 +61,57 @@ describe('getDict', () => {
 })
 
 describe('waitLaunchOver and the pollers', () => {
-  it('resolves once the launch is over', async () => {
+  /** A first start against a server that answers every launch request. */
+  function launchingRoot() {
+    return createTestRoot({
+      before: (k) => {
+        k.request.respond('POST', 'login/visitorLogin', envelope({ token: 'visitor-token', id: 'v-1' }))
+        k.request.respond('GET', 'api/v3/user/findUserByToken', envelope({ id: 'v-1', phone: '' }))
+        k.request.respond('*', /updatePushId|getOneClickLoginSecret/, envelope(null))
+        k.request.respond('GET', 'api/v1/dict/queryCodeLists', envelope(LISTS))
+      },
+    })
+  }
+
+  it('resolves at the launch\'s end, in the same task, one promise for every caller before it', async () => {
+    const t = launchingRoot()
+    let endedAt = -1
+    const mark = t.k.runtime.markLaunchOver.bind(t.k.runtime)
+    vi.spyOn(t.k.runtime, 'markLaunchOver').mockImplementation(() => {
+      endedAt = Date.now()
+      mark()
+    })
+    const first = t.vm.waitLaunchOver()
+    expect(t.vm.waitLaunchOver()).toBe(first)
+    const resolvedAt: number[] = []
+    void first.then(() => resolvedAt.push(Date.now()))
+    void runLaunch(t.vm)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(t.vm.isLaunchOver).toBe(true)
+    expect(resolvedAt).toEqual([endedAt])
+    expect(endedAt).toBeGreaterThan(0)
+    expect(log.error).not.toHaveBeenCalledWith('Launch异常')
+  })
+
+  it('resolves at once, before any timer, for a caller after the launch', async () => {
+    const t = launchingRoot()
+    void runLaunch(t.vm)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(t.vm.isLaunchOver).toBe(true)
+    const done = vi.fn()
+    void t.vm.waitLaunchOver().then(done)
+    await Promise.resolve()
+    expect(done).toHaveBeenCalledOnce()
+  })
+
+  it('gives up once for all its callers, logging "Launch异常" one time', async () => {
     const t = createTestRoot()
     const done = vi.fn()
     void t.vm.waitLaunchOver().then(done)
-    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 10)
-    expect(done).not.toHaveBeenCalled()
-    t.vm.isLaunchOver = true
-    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS)
-    expect(done).toHaveBeenCalledOnce()
-    expect(log.error).not.toHaveBeenCalledWith('Launch异常')
+    void t.vm.waitLaunchOver().then(done)
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 1001)
+    expect(done).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(log.error).mock.calls.filter(([line]) => line === 'Launch异常')).toHaveLength(1)
   })
 
   it.each([

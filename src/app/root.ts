@@ -18,7 +18,7 @@ import {
   watchNetwork,
 } from './login'
 import { loadDictList, lookupDict } from './rootDict'
-import { LAUNCH_GIVE_UP, pollUntil, TOKEN_GIVE_UP } from './rootWait'
+import { LAUNCH_GIVE_UP, pollUntil, POLL_GIVE_UP_MS, TOKEN_GIVE_UP } from './rootWait'
 import { subscribeNavigationEvents, type NavigationMethodName, type NavigationMethods } from './navigation'
 import { HANDOFF_URL, subscribePush } from './push'
 import { startPreviewChannel } from './previewChannel'
@@ -83,12 +83,39 @@ function whenLaunchOver(vm: RootVm, fn: () => void): void {
   afterLaunch.set(vm, waiting)
 }
 
+// The one promise of each root that `waitLaunchOver` answers: settled at the launch's end (or at the give-up).
+const launchEnd = new WeakMap<RootVm, Promise<void>>()
+
+/**
+ * Resolves at the end of the launch, at once when it is over; one promise for every caller, so that nothing polls.
+ * Without an end within the give-up time it logs "Launch异常" once and resolves all the same.
+ */
+export function launchOverPromise(vm: RootVm): Promise<void> {
+  if (vm.isLaunchOver) return Promise.resolve()
+  let end = launchEnd.get(vm)
+  if (!end) {
+    end = new Promise<void>((resolve) => {
+      const giveUp = setTimeout(() => {
+        log.error(LAUNCH_GIVE_UP)
+        resolve()
+      }, POLL_GIVE_UP_MS)
+      whenLaunchOver(vm, () => {
+        clearTimeout(giveUp)
+        resolve()
+      })
+    })
+    launchEnd.set(vm, end)
+  }
+  return end
+}
+
 /** Launch step 9: the launch is over; what waited for it starts now. */
 function launchOver(vm: RootVm): void {
   vm.isLaunchOver = true
   kit.runtime.markLaunchOver()
   const waiting = afterLaunch.get(vm) ?? []
   afterLaunch.delete(vm)
+  launchEnd.delete(vm)
   for (const fn of waiting) fn()
 }
 
@@ -181,9 +208,9 @@ export function runHide(): void {
 
 /** The root's own methods; the root component spreads them into its `methods`. */
 export const rootMethods = {
-  /** Resolves once the launch is over, or after about 16 s all the same. */
+  /** Resolves at the launch's end (at once when it is over), or after about 16 s all the same. */
   waitLaunchOver(this: RootVm): Promise<void> {
-    return pollUntil(() => this.isLaunchOver, LAUNCH_GIVE_UP)
+    return launchOverPromise(this)
   },
   /** Resolves once the store holds a token (or gives up). */
   waitIframeData(this: RootVm): Promise<void> {

@@ -4,6 +4,9 @@ export const POLL_INTERVAL_MS = 16
 /** a poller gives up once it has counted more ticks than this (about 16 s) */
 export const POLL_MAX_TICKS = 1000
 
+/** how long a waiter waits before it gives up: as long as the pollers' ticks take */
+export const POLL_GIVE_UP_MS = POLL_INTERVAL_MS * (POLL_MAX_TICKS + 1)
+
 export const LAUNCH_GIVE_UP = 'Launch异常'
 export const TOKEN_GIVE_UP = 'H5获取token异常'
 

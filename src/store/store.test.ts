@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, isProxy, isReactive } from 'vue'
 import { log } from '@/common/log'
 import { useAppStore, useMemoryKit, type AppStore, type MemoryKit } from '@/testing'
 import { createAppStore } from './index'
@@ -114,6 +115,16 @@ describe('app module', () => {
     store.commit('app/cleanAppCache')
     expect(store.state.app.cache.temp4).toEqual({ paiweiList: [] })
     expect(store.state.app.cacheStatus).toBe(1)
+  })
+
+  it('setDictList keeps the lists out of deep reactivity, and a new list still reaches its readers', () => {
+    const labels = computed(() => store.state.app.dictList.map((e) => e.comment))
+    store.commit('app/setDictList', [{ comment: 'sex', option: [{ value: '1', name: '男' }] }])
+    expect(isReactive(store.state.app.dictList)).toBe(false)
+    expect(isProxy(store.state.app.dictList[0].option)).toBe(false)
+    expect(labels.value).toEqual(['sex'])
+    store.commit('app/setDictList', [{ comment: 'nation' }])
+    expect(labels.value).toEqual(['nation'])
   })
 
   it('setResources merges: a later size replaces the earlier', () => {

@@ -14,6 +14,9 @@ const io = vi.hoisted(() => ({ getCacheImg: vi.fn() }))
 vi.mock('@/api/orderApi', () => order)
 vi.mock('@/utils/io/imageCache', () => io)
 
+/** one frame of the fake clock's requestAnimationFrame */
+const FRAME_MS = 16
+
 let k: MemoryKit
 let store: AppStore
 let launchOver: () => void
@@ -52,9 +55,19 @@ async function open(tab = 1) {
   return w
 }
 
+/**
+ * Ends the launch and runs the clock, a millisecond at a time, until the selected tab has loaded: the tabs load
+ * once the frame that shows the launch's end has been drawn (at most three frames later).
+ */
 async function endLaunch(): Promise<void> {
+  const loads = () => calls.filter((c) => c.startsWith('load ')).length
+  const before = loads()
   launchOver()
   await flushPromises()
+  for (let ms = 0; ms < 3 * FRAME_MS && loads() === before; ms++) {
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+  }
   await nextTick()
 }
 
@@ -96,6 +109,19 @@ describe('tab contract', () => {
     await endLaunch()
     expect(calls.sort()).toEqual(['load 3', 'show 3'])
     expect(shown(await open(3))).toEqual([3])
+  })
+
+  it('loads the selected tab after the frame that shows the end of the launch, not in the task that ends it', async () => {
+    await open(1)
+    launchOver()
+    await flushPromises()
+    expect(calls).toEqual([])
+    // the frame that shows the launch's end begins: the tab still waits for it to be drawn
+    await vi.advanceTimersByTimeAsync(FRAME_MS)
+    expect(calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(2 * FRAME_MS)
+    await flushPromises()
+    expect(calls.sort()).toEqual(['load 1', 'show 1'])
   })
 
   it('loads a tab on every switch, also when it is already selected, and does not show it', async () => {

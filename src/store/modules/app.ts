@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import type { Module } from 'vuex'
 import { log } from '@/common/log'
 import { stored } from '../storage'
@@ -115,7 +116,8 @@ export const appModule = {
       state.appVersion = version
     },
     setDictList(state, list: CodeListEntry[]) {
-      state.dictList = list
+      // read-only lists, replaced whole: kept out of deep reactivity (the field itself still tells its readers)
+      state.dictList = markRaw(list)
       stored.dictList.set(list)
     },
     clearCacheDict(state) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTimerBag } from '@/utils/screen/timerBag'
+import { FRAME_FALLBACK_MS, createTimerBag } from '@/utils/screen/timerBag'
 
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
@@ -107,6 +107,42 @@ describe('timer bag: single cancels, repeating timers and waits', () => {
     await cleared
     expect(order).toEqual(['timed', 'cleared'])
     expect(vi.getTimerCount()).toBe(0)
+    expect(bag.size).toBe(0)
+  })
+
+  it('drawn resolves after the frame now due and the next one have begun, in a task of their own', async () => {
+    const bag = createTimerBag()
+    const order: string[] = []
+    void bag.drawn().then(() => order.push('drawn'))
+    requestAnimationFrame(() => {
+      order.push('frame 1')
+      requestAnimationFrame(() => order.push('frame 2'))
+    })
+    await vi.advanceTimersByTimeAsync(16)
+    expect(order).toEqual(['frame 1'])
+    await vi.advanceTimersByTimeAsync(20)
+    expect(order).toEqual(['frame 1', 'frame 2', 'drawn'])
+    expect(vi.getTimerCount()).toBe(0)
+    expect(bag.size).toBe(0)
+  })
+
+  it('drawn gives up on frames that never come, and a clear settles it at once with no frame left asked', async () => {
+    const bag = createTimerBag()
+    const asked = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 7)
+    const cancelled = vi.spyOn(globalThis, 'cancelAnimationFrame')
+    const done = vi.fn()
+    void bag.drawn().then(done)
+    await vi.advanceTimersByTimeAsync(FRAME_FALLBACK_MS - 1)
+    expect(done).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toHaveBeenCalledOnce()
+    const cleared = vi.fn()
+    void bag.drawn().then(cleared)
+    bag.clear()
+    await Promise.resolve()
+    expect(cleared).toHaveBeenCalledOnce()
+    expect(cancelled).toHaveBeenCalledWith(7)
+    expect(asked).toHaveBeenCalledTimes(2)
     expect(bag.size).toBe(0)
   })
 })

@@ -1,6 +1,9 @@
 /** An idle task waits at most this long for the browser to be idle. */
 export const IDLE_TIMEOUT_MS = 1000
 
+/** A wait for a drawn frame gives up on frames after this long (a hidden page draws none). */
+export const FRAME_FALLBACK_MS = 250
+
 /** Cancels one timer of a bag (or an idle task). */
 export type Cancel = () => void
 
@@ -27,6 +30,11 @@ export interface TimerBag {
   wait(ms: number): Promise<void>
   /** runs `fn` once the browser is idle (see `whenIdle`) unless cleared first */
   idle(fn: () => void): void
+  /**
+   * resolves once the frame now due has been drawn: at the start of the frame after it, in a task of its own (or
+   * after `FRAME_FALLBACK_MS` when no frame comes); at once when the bag is cleared first
+   */
+  drawn(): Promise<void>
   /** cancels every pending timer */
   clear(): void
   readonly size: number
@@ -37,6 +45,7 @@ export function createTimerBag(): TimerBag {
   const repeating = new Set<ReturnType<typeof setInterval>>()
   const waiting = new Set<() => void>()
   const idle = new Set<Cancel>()
+  const frames = new Set<number>()
   const later = (ms: number, fn: () => void): Cancel => {
     const timer = setTimeout(() => {
       pending.delete(timer)
@@ -68,6 +77,29 @@ export function createTimerBag(): TimerBag {
         later(ms, done)
       })
     },
+    drawn() {
+      return new Promise<void>((resolve) => {
+        let settled = false
+        const done = () => {
+          if (settled) return
+          settled = true
+          waiting.delete(done)
+          cancelFallback()
+          resolve()
+        }
+        waiting.add(done)
+        const cancelFallback = later(FRAME_FALLBACK_MS, done)
+        const first = requestAnimationFrame(() => {
+          frames.delete(first)
+          const second = requestAnimationFrame(() => {
+            frames.delete(second)
+            later(0, done)
+          })
+          frames.add(second)
+        })
+        frames.add(first)
+      })
+    },
     idle(fn) {
       const cancel = whenIdle(() => {
         idle.delete(cancel)
@@ -82,12 +114,14 @@ export function createTimerBag(): TimerBag {
       repeating.clear()
       for (const cancel of idle) cancel()
       idle.clear()
+      for (const frame of frames) cancelAnimationFrame(frame)
+      frames.clear()
       const settled = [...waiting]
       waiting.clear()
       for (const resolve of settled) resolve()
     },
     get size() {
-      return pending.size + repeating.size + idle.size
+      return pending.size + repeating.size + idle.size + frames.size
     },
   }
 }
