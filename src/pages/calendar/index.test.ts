@@ -192,6 +192,20 @@ describe('calendar screen requests', () => {
   })
 })
 
+describe('calendar screen opening', () => {
+  it('draws the month on show first and the months beside it once that frame is drawn', async () => {
+    const app = useTestApp({ before: answers })
+    k = app.k
+    const w = await openScreen(k, '/pages/calendar/index', CalendarScreen, { store: app.store, helpers: true })
+    const drawnMonths = () =>
+      w.findAll('[data-test="month-block"]').filter((b) => b.find('[data-test="varu-calendars"]').exists())
+    expect(drawnMonths().map((b) => b.attributes('data-month'))).toEqual(['2027-02'])
+    await vi.advanceTimersByTimeAsync(50)
+    await flushPromises()
+    expect(drawnMonths().map((b) => b.attributes('data-month'))).toEqual(['2027-01', '2027-02', '2027-03'])
+  })
+})
+
 describe('calendar screen mends', () => {
   it('a failed month fill clears the lock, so the tabs answer again', async () => {
     const { vm } = await open(true, (kit) => kit.request.respond('POST', FAST, envelope(null, 500, '失败')))

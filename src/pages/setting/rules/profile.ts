@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/store/types'
-import type { OptionEntry } from '@/components/designForm'
+import type { OptionEntry } from '@/components/designForm/formRow'
 import { maskPhone } from '@/utils/settings/phoneMask'
 
 export const SEX_OPTIONS: OptionEntry[] = [
