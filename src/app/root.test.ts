@@ -93,6 +93,29 @@ describe('waitLaunchOver and the pollers', () => {
     expect(log.error).not.toHaveBeenCalledWith('Launch异常')
   })
 
+  it('after the visitor token the launch sends its four requests in order within the same task, no timer between', async () => {
+    const t = launchingRoot()
+    let answerLogin!: () => void
+    t.k.request.respond(
+      'POST',
+      'login/visitorLogin',
+      () => new Promise((resolve) => (answerLogin = () => resolve(envelope({ token: 'visitor-token', id: 'v-1' })))),
+    )
+    void runLaunch(t.vm)
+    await vi.advanceTimersByTimeAsync(200)
+    const paths = () => t.k.request.sent.map((r) => r.url.replace(/^.*\/dev-api\//, '').split('?')[0])
+    expect(paths()).toEqual(['login/visitorLogin'])
+    answerLogin()
+    for (let i = 0; i < 50; i++) await Promise.resolve()
+    expect(paths()).toEqual([
+      'login/visitorLogin',
+      'api/v3/user/findUserByToken',
+      'api/v3/user/updatePushId',
+      'login/getOneClickLoginSecret',
+      'api/v1/dict/queryCodeLists',
+    ])
+  })
+
   it('resolves at once, before any timer, for a caller after the launch', async () => {
     const t = launchingRoot()
     void runLaunch(t.vm)
