@@ -8,13 +8,14 @@ import { http } from '@/common/http'
 import GlobalPopup from '@/components/global-popup/global-popup.vue'
 import type { ToastSingleton } from '@/components/Toast/toastSingleton'
 import { kit, setKit } from '@/kit'
-import { startApp } from '@/kit/app'
+import { getApp, startApp } from '@/kit/app'
 import { createBrowserKit, mountPageStack, startRouter } from '@/kit/browser'
 import { appManifest } from '@/app/manifest'
 import { helpersPlugin, laterHelpers } from '@/mixins'
 import { onDemand } from '@/kit/onDemand'
 import { createAppStore } from '@/store'
 import { setAppStore } from '@/store/instance'
+import { createTimerBag } from '@/utils/screen/timerBag'
 import '@/store/audio/devHooks'
 
 declare module 'vue' {
@@ -59,6 +60,11 @@ const root = app.mount('#app')
 // The kit runs the root's onLaunch and onShow, then opens the entry screen.
 startApp(root)
 startRouter()
-// The helpers no launch step needs load once the first frame is drawn, during the launch's wait; every screen's
-// loader waits for them.
-requestAnimationFrame(() => setTimeout(() => void laterHelpers.load().catch(() => undefined)))
+// The helpers no launch step needs load once the launch is over and the frame that shows it is drawn, so that
+// evaluating their chunk never holds up an answer the launch waits for; a screen's loader that needs them first
+// loads them itself.
+void getApp()
+  .waitLaunchOver()
+  .then(() => createTimerBag().drawn())
+  .then(() => laterHelpers.load())
+  .catch(() => undefined)
