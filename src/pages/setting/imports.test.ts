@@ -14,5 +14,6 @@ describe('what the settings screens import', () => {
     expect(imported.regionPicker).toBe(0)
     await import('./setting-profile.vue')
     expect(imported.regionPicker).toBe(1)
-  })
+    // compiling the screens' modules takes a while on a busy machine
+  }, 30_000)
 })
