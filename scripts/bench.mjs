@@ -392,7 +392,13 @@ async function openingRounds(cdp, appOrigin, list, plans, reset, memberSession, 
   }
 }
 
-/** Per screen: one open and close to load it, then heap after a forced GC, `CYCLES` cycles, heap again. */
+/**
+ * Open and close cycles before the first heap reading: the engine compiles a screen's hot code over its first
+ * openings, and that one-off growth would read as a leak of the screen.
+ */
+const WARM_CYCLES = 10
+
+/** Per screen: `WARM_CYCLES` opens and closes to load and warm it, heap after a forced GC, `CYCLES` cycles, heap again. */
 async function memoryCheck(cdp, appOrigin, list, plans, reset, memberSession) {
   await reset()
   const session = await memberSession(cdp, appOrigin, { cpuRate: 1 })
@@ -400,14 +406,18 @@ async function memoryCheck(cdp, appOrigin, list, plans, reset, memberSession) {
     await session.tab.call('HeapProfiler.collectGarbage')
     return (await session.tab.call('Runtime.getHeapUsage')).usedSize
   }
-  console.log(`\nJS heap over ${CYCLES} open and close cycles of each screen, after a forced GC (CPU not slowed)`)
-  console.log('  screen                    after one cycle   after the cycles   growth    per cycle')
+  console.log(
+    `\nJS heap over ${CYCLES} open and close cycles of each screen after ${WARM_CYCLES} to warm it, after a forced GC (CPU not slowed)`,
+  )
+  console.log('  screen                    after warm-up     after the cycles   growth    per cycle')
   try {
     for (const screen of list) {
       const plan = plans.get(screen.name)
       try {
-        await session.open(plan)
-        await session.close(plan)
+        for (let i = 0; i < WARM_CYCLES; i++) {
+          await session.open(plan)
+          await session.close(plan)
+        }
         const before = await heap()
         for (let i = 0; i < CYCLES; i++) {
           await session.open(plan)
