@@ -210,3 +210,25 @@ describe('order list', () => {
     expect(k.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/index', 'pages/tabbar/index'])
   })
 })
+
+describe('order list refunds', () => {
+  beforeEach(() => {
+    k.request.respond(
+      'GET',
+      'api/v3/neuOrder/queryTabletListByCoder',
+      envelope([{ id: 't-1', buddhistType: 1, price: 300, fw5: '甲' }]),
+    )
+    k.request.respond('POST', 'api/v3/dict/querySysDictList', envelope([{ id: 'r-1', label: '行程有变' }]))
+  })
+
+  it.each([
+    { isVip: 0, shown: 'tablet-row', asked: 'queryTabletListByCoder' },
+    { isVip: 1, shown: 'refund-reason', asked: 'querySysDictList' },
+  ] as const)('申请退款 with isVip $isVip opens its pop-up once its code is in', async ({ isVip, shown, asked }) => {
+    orders = [order({ id: 8, coder: 'A8', isVip, listBtnNames: ['申请退款'] })]
+    const w = await open()
+    await tap(w, 'order-button')
+    await vi.waitFor(() => expect(w.findAll(`[data-test="${shown}"]`).length).toBeGreaterThan(0))
+    expect(sent(asked)).toHaveLength(1)
+  })
+})
